@@ -1,0 +1,90 @@
+// The three kinds of endpoint: public, the signed-in user's own, and the shop's (token, shop reached, permission).
+import type { FastifyInstance, FastifyRequest } from "fastify";
+
+import { jsonList, reachedShop, type ReachedShop } from "../db/shops";
+import { userForToken } from "../db/tokens";
+import type { UserRow } from "../db/users";
+import { fail, serviceOff } from "./errors";
+
+declare module "fastify" {
+  interface FastifyRequest {
+    /** Set by `authenticate`; read it only behind that guard. */
+    user: UserRow;
+    tokenId: number;
+    /** Set by `requireShop`: the shop of the X-Shop-Id header with the user's access entry to it. */
+    shop: ReachedShop;
+  }
+}
+
+export function decorateRequests(app: FastifyInstance): void {
+  app.decorateRequest("user", null as unknown as UserRow);
+  app.decorateRequest("tokenId", 0);
+  app.decorateRequest("shop", null as unknown as ReachedShop);
+}
+
+export async function authenticate(req: FastifyRequest): Promise<void> {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(req.headers.authorization ?? "");
+  const found = match ? userForToken(req.server.db, match[1]) : undefined;
+  if (!found) throw fail(401, "Please log in again.");
+  req.user = found.user;
+  req.tokenId = found.tokenId;
+}
+
+/** The X-Shop-Id header as a shop id; anything but a whole number counts as no header. */
+export function shopHeader(req: FastifyRequest): number | null {
+  const raw = req.headers["x-shop-id"];
+  const text = (Array.isArray(raw) ? raw[0] : raw)?.trim() ?? "";
+  return /^\d{1,15}$/.test(text) ? Number(text) : null;
+}
+
+export async function requireShop(req: FastifyRequest): Promise<void> {
+  const id = shopHeader(req);
+  const shop =
+    id === null ? undefined : reachedShop(req.server.db, req.user.id, id);
+  if (!shop) throw fail(403, "You do not have access to this shop.");
+  req.shop = shop;
+}
+
+/** An owner holds every permission; a team member those of their role. */
+export function holds(shop: ReachedShop, permission: string): boolean {
+  return shop.owner === 1 || jsonList(shop.permissions).includes(permission);
+}
+
+/** The guard of a shop endpoint that needs a permission. */
+export function can(permission: string) {
+  return async (req: FastifyRequest): Promise<void> => {
+    if (!holds(req.shop, permission))
+      throw fail(403, "You do not have permission to do this.");
+  };
+}
+
+/** The guard of a shop endpoint that needs one of the shop's services switched on. */
+export function needsService(service: string) {
+  return async (req: FastifyRequest): Promise<void> => {
+    if (!jsonList(req.shop.services).includes(service))
+      throw serviceOff(service);
+  };
+}
+
+/** Routes of the signed-in user's own account: a valid token; a shop header, stale or not, is ignored. */
+export function usersOwn(
+  app: FastifyInstance,
+  routes: (scope: FastifyInstance) => void,
+): void {
+  void app.register(async (scope) => {
+    scope.addHook("onRequest", authenticate);
+    routes(scope);
+  });
+}
+
+/** Routes of a shop: a valid token and a shop the user reaches; `can` adds the permission. */
+export function shopsOwn(
+  app: FastifyInstance,
+  routes: (scope: FastifyInstance) => void,
+): void {
+  void app.register(async (scope) => {
+    scope.addHook("onRequest", authenticate);
+    scope.addHook("onRequest", requireShop);
+    routes(scope);
+  });
+}

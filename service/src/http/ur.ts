@@ -1,0 +1,85 @@
+// The service's own messages in Urdu, keyed by their English text; placeholders (":name") stay as in the key.
+export const ur: Record<string, string> = {
+  "Please check the highlighted fields.": "براہ کرم نشان زدہ خانے درست کریں۔",
+  "This field is required.": "یہ خانہ بھرنا ضروری ہے۔",
+  "This must be text.": "یہاں متن ہونا چاہیے۔",
+  "This must be a number.": "یہاں عدد ہونا چاہیے۔",
+  "This must be a whole number.": "یہاں پورا عدد ہونا چاہیے۔",
+  "This must be true or false.": "یہاں ہاں یا نہیں ہونا چاہیے۔",
+  "This must be a list.": "یہاں فہرست ہونی چاہیے۔",
+  "This must be an object.": "یہاں تفصیلات کا مجموعہ ہونا چاہیے۔",
+  "This value has the wrong type.": "یہ قدر غلط قسم کی ہے۔",
+  "Use at least :min characters.": "کم از کم :min حروف لکھیں۔",
+  "Use at most :max characters.": "زیادہ سے زیادہ :max حروف لکھیں۔",
+  "Choose at least :min.": "کم از کم :min منتخب کریں۔",
+  "Choose at most :max.": "زیادہ سے زیادہ :max منتخب کریں۔",
+  "This must be at least :min.": "یہ کم از کم :min ہونا چاہیے۔",
+  "This must be at most :max.": "یہ زیادہ سے زیادہ :max ہونا چاہیے۔",
+  "This is not one of the allowed values.":
+    "یہ اجازت شدہ انتخاب میں سے نہیں ہے۔",
+  "Enter a valid email address.": "درست ای میل پتہ لکھیں۔",
+  "This value has the wrong format.": "اس کی شکل درست نہیں ہے۔",
+  "This value is not valid.": "یہ قدر درست نہیں ہے۔",
+  "The request body is not valid JSON.": "بھیجا گیا ڈیٹا درست JSON نہیں ہے۔",
+  "The request could not be read.": "درخواست پڑھی نہیں جا سکی۔",
+  "The upload is too large.": "فائل بہت بڑی ہے۔",
+  "This kind of request body is not accepted.":
+    "اس قسم کا ڈیٹا قبول نہیں کیا جاتا۔",
+  "Something went wrong on the server. Please try again.":
+    "سرور پر کچھ گڑبڑ ہو گئی۔ براہ کرم دوبارہ کوشش کریں۔",
+  "Not found.": "نہیں ملا۔",
+  "Tandelo is being updated. Please try again in a few minutes.":
+    "Tandelo کو اپ ڈیٹ کیا جا رہا ہے۔ براہ کرم چند منٹ بعد دوبارہ کوشش کریں۔",
+  "Please log in again.": "براہ کرم دوبارہ لاگ ان کریں۔",
+  "You do not have access to this shop.": "آپ کو اس دکان تک رسائی حاصل نہیں۔",
+  "You do not have permission to do this.": "آپ کو یہ کرنے کی اجازت نہیں۔",
+  "Your plan does not include this feature. Upgrade to use it.":
+    "یہ سہولت آپ کے پلان میں شامل نہیں۔ اسے استعمال کرنے کے لیے پلان اپ گریڈ کریں۔",
+  "This service is switched off for your shop.":
+    "یہ سروس آپ کی دکان کے لیے بند ہے۔",
+  "The login or password is not right. Please try again.":
+    "لاگ ان یا پاس ورڈ درست نہیں۔ براہ کرم دوبارہ کوشش کریں۔",
+  "Enter a mobile number like 0300 1234567.":
+    "موبائل نمبر اس طرح لکھیں: 0300 1234567",
+  "Use at least 8 characters with upper and lower case letters, a number and a symbol.":
+    "کم از کم 8 حروف رکھیں جن میں انگریزی کے بڑے اور چھوٹے حروف، ایک عدد اور ایک علامت ہو۔",
+  "The passwords do not match.": "دونوں پاس ورڈ ایک جیسے نہیں۔",
+  "This email already has an account. Log in instead.":
+    "اس ای میل پر پہلے سے اکاؤنٹ موجود ہے۔ اس کے بجائے لاگ ان کریں۔",
+  "This mobile number already has an account.":
+    "اس موبائل نمبر پر پہلے سے اکاؤنٹ موجود ہے۔",
+  "Use 3 to 40 letters, numbers or dashes, not starting or ending with a dash.":
+    "3 سے 40 تک انگریزی حروف، اعداد یا ڈیش لکھیں؛ شروع یا آخر میں ڈیش نہ ہو۔",
+  "This store address is taken. Try another.":
+    "یہ اسٹور ایڈریس پہلے ہی کسی کا ہے۔ کوئی اور آزمائیں۔",
+  "Choose a city from the list.": "فہرست میں سے شہر منتخب کریں۔",
+  "Welcome to Tandelo, :name! Your shop :shop is ready.":
+    "Tandelo میں خوش آمدید، :name! آپ کی دکان :shop تیار ہے۔",
+  "Welcome to Tandelo, :name! Your account is ready.":
+    "Tandelo میں خوش آمدید، :name! آپ کا اکاؤنٹ تیار ہے۔",
+  "You are logged out.": "آپ لاگ آؤٹ ہو گئے ہیں۔",
+  "You do not have a shop yet. Open one to start selling.":
+    "آپ کی ابھی کوئی دکان نہیں۔ فروخت شروع کرنے کے لیے ایک دکان کھولیں۔",
+  "Language saved.": "زبان محفوظ ہو گئی۔",
+  "Notifications are on for this phone.": "اس فون پر اطلاعات آن ہیں۔",
+  "E-mail settings": "ای میل کی ترتیبات",
+  "Customize your store": "اپنا اسٹور سجائیں",
+  "Store pages": "اسٹور کے صفحات",
+  "Store menus": "اسٹور کے مینو",
+  "Your store’s domain": "آپ کے اسٹور کا ڈومین",
+  "Open a shop": "دکان کھولیں",
+  "Open the Tandelo app and tap “Open my shop” to set up your store.":
+    "اپنا اسٹور بنانے کے لیے Tandelo ایپ کھولیں اور “میری دکان کھولیں” پر ٹیپ کریں۔",
+  "Page not found": "صفحہ نہیں ملا",
+  "This link is not valid.": "یہ لنک درست نہیں۔",
+  "This link has expired": "اس لنک کی میعاد ختم ہو گئی",
+  "Open the page again from the app to get a new link.":
+    "نیا لنک لینے کے لیے ایپ سے یہ صفحہ دوبارہ کھولیں۔",
+  "This page of the web panel opens here.":
+    "ویب پینل کا یہ صفحہ یہاں کھلتا ہے۔",
+  "There is no store at this address.": "اس پتے پر کوئی اسٹور نہیں۔",
+  "The store is open.": "اسٹور کھلا ہے۔",
+  "The store is closed for now.": "اسٹور فی الحال بند ہے۔",
+  "Give a token or an email.": "ٹوکن یا ای میل دیں۔",
+  "No user has this email.": "اس ای میل کا کوئی صارف نہیں۔",
+};

@@ -1,0 +1,108 @@
+// An in-memory stand-in for tests: the service's own contract tests and the app's tests at the fetch boundary.
+import type {
+  FastifyInstance,
+  InjectOptions,
+  LightMyRequestResponse,
+} from "fastify";
+
+import { openDb, type Db } from "./db/connection";
+import { seedFixture, type FixtureName, type Seeded } from "./db/seed";
+import { buildServer } from "./server";
+
+export const TEST_PASSWORD = "Test-pass-1";
+
+export type CallOptions = {
+  token?: string | null;
+  shop?: number | string | null;
+  body?: unknown;
+  lang?: string;
+  headers?: Record<string, string>;
+  remoteAddress?: string;
+};
+
+export type TestService = {
+  app: FastifyInstance;
+  db: Db;
+  seeded: Partial<Record<FixtureName, Seeded>>;
+  /** One call under /api/v1 (or any address starting with "/"), with the headers the app would send. */
+  call: (
+    method: InjectOptions["method"],
+    path: string,
+    options?: CallOptions,
+  ) => Promise<LightMyRequestResponse>;
+  /** Logs in and gives the token. */
+  login: (email: string, password?: string) => Promise<string>;
+  close: () => Promise<void>;
+};
+
+export async function testService(
+  options: {
+    fixtures?: FixtureName[];
+    testControls?: boolean;
+    webDir?: string;
+    /** Adds routes before the service starts (probes of a guard or helper). */
+    extend?: (app: FastifyInstance) => void;
+  } = {},
+): Promise<TestService> {
+  const db = openDb(":memory:");
+  const seeded: TestService["seeded"] = {};
+  for (const name of options.fixtures ?? [])
+    seeded[name] = seedFixture(db, name, { password: TEST_PASSWORD });
+  const app = buildServer({
+    db,
+    testControls: options.testControls,
+    demoPassword: TEST_PASSWORD,
+    webDir: options.webDir,
+  });
+  options.extend?.(app);
+  await app.ready();
+
+  const call: TestService["call"] = (
+    method,
+    path,
+    { token, shop, body, lang, headers, remoteAddress } = {},
+  ) =>
+    app.inject({
+      method,
+      url: path.startsWith("/") ? path : `/api/v1/${path}`,
+      headers: {
+        accept: "application/json",
+        ...(lang ? { "accept-language": lang } : {}),
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+        ...(shop !== undefined && shop !== null
+          ? { "x-shop-id": String(shop) }
+          : {}),
+        ...headers,
+      },
+      ...(body !== undefined
+        ? { payload: body as InjectOptions["payload"] }
+        : {}),
+      ...(remoteAddress ? { remoteAddress } : {}),
+    });
+
+  const login: TestService["login"] = async (
+    email,
+    password = TEST_PASSWORD,
+  ) => {
+    const res = await call("POST", "login", {
+      body: { login: email, password, device_name: "Test phone" },
+    });
+    if (res.statusCode !== 200)
+      throw new Error(
+        `Login of ${email} failed: ${res.statusCode} ${res.body}`,
+      );
+    return (res.json() as { data: { token: string } }).data.token;
+  };
+
+  return {
+    app,
+    db,
+    seeded,
+    call,
+    login,
+    close: async () => {
+      await app.close();
+      db.close();
+    },
+  };
+}
