@@ -1,0 +1,13 @@
+// The Urdu table: English text (exactly as the code writes it) to its Urdu wording, merged from one module per
+// area so that each area keeps its own entries.
+import { core } from "./ur/core";
+import { platform } from "./ur/platform";
+import { session } from "./ur/session";
+import { ui } from "./ur/ui";
+
+export const ur: Readonly<Record<string, string>> = Object.freeze({
+  ...core,
+  ...platform,
+  ...session,
+  ...ui,
+});

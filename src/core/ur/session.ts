@@ -1,0 +1,22 @@
+// Urdu entries of the API client and the session.
+export const session: Record<string, string> = {
+  "No internet connection. Check your network and try again.":
+    "انٹرنیٹ کنکشن نہیں ہے۔ اپنا نیٹ ورک دیکھیں اور دوبارہ کوشش کریں۔",
+  "Could not reach Tandelo: :error": "Tandelo تک رسائی نہیں ہو سکی: :error",
+  "Tandelo is being updated. Please try again in a few minutes.":
+    "Tandelo کو اپ ڈیٹ کیا جا رہا ہے۔ براہ کرم چند منٹ بعد دوبارہ کوشش کریں۔",
+  "Something went wrong on the server. Please try again.":
+    "سرور پر کچھ غلط ہو گیا۔ براہ کرم دوبارہ کوشش کریں۔",
+  "The photo is too large. Try a smaller one.":
+    "تصویر بہت بڑی ہے۔ کوئی چھوٹی تصویر آزمائیں۔",
+  "Switch to English?": "انگریزی پر منتقل کریں؟",
+  "The app restarts for a moment to turn the screen left to right.":
+    "اسکرین کو بائیں سے دائیں کرنے کے لیے ایپ ایک لمحے کے لیے دوبارہ شروع ہوگی۔",
+  "Restart now": "ابھی دوبارہ شروع کریں",
+  "Close and open the app again": "ایپ بند کر کے دوبارہ کھولیں",
+  "The new language starts when you open the app again.":
+    "نئی زبان ایپ دوبارہ کھولنے پر شروع ہوگی۔",
+  "Signed out": "آپ لاگ آؤٹ ہو گئے",
+  "Your login has ended. Please log in again.":
+    "آپ کا لاگ ان ختم ہو گیا ہے۔ براہ کرم دوبارہ لاگ ان کریں۔",
+};
