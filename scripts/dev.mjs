@@ -1,28 +1,33 @@
 // `npm run dev`: the stand-in on every interface plus the Expo dev server, for a phone on the same network
 // (127.0.0.1 on a phone is the phone itself, so the app gets this machine's network address).
-import { spawn } from 'node:child_process';
-import { networkInterfaces } from 'node:os';
-import path from 'node:path';
+import { spawn } from "node:child_process";
+import { networkInterfaces } from "node:os";
+import path from "node:path";
 
-const root = path.resolve(import.meta.dirname, '..');
-const port = process.env.PORT ?? '8787';
+const root = path.resolve(import.meta.dirname, "..");
+const port = process.env.PORT ?? "8787";
 const lan =
   Object.values(networkInterfaces())
     .flat()
-    .find((i) => i && i.family === 'IPv4' && !i.internal)?.address ?? '127.0.0.1';
+    .find((i) => i && i.family === "IPv4" && !i.internal)?.address ??
+  "127.0.0.1";
 
 const children = [
-  spawn('npx', ['tsx', 'service/src/main.ts'], {
+  spawn("npx", ["tsx", "service/src/main.ts"], {
     cwd: root,
-    stdio: 'inherit',
-    env: { HOST: '0.0.0.0', TANDELO_DEMO: '1', ...process.env, PORT: port },
+    stdio: "inherit",
+    env: { HOST: "0.0.0.0", TANDELO_DEMO: "1", ...process.env, PORT: port },
   }),
-  spawn('npx', ['expo', 'start'], {
+  spawn("npx", ["expo", "start"], {
     cwd: root,
-    stdio: 'inherit',
-    env: { EXPO_OFFLINE: '1', EXPO_PUBLIC_API_URL: `http://${lan}:${port}/api/v1`, ...process.env },
+    stdio: "inherit",
+    env: {
+      EXPO_OFFLINE: "1",
+      EXPO_PUBLIC_API_URL: `http://${lan}:${port}/api/v1`,
+      ...process.env,
+    },
   }),
 ];
-const stop = () => children.forEach((c) => c.kill('SIGTERM'));
-for (const c of children) c.on('exit', stop);
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, stop);
+const stop = () => children.forEach((c) => c.kill("SIGTERM"));
+for (const c of children) c.on("exit", stop);
+for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, stop);

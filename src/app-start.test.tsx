@@ -1,11 +1,11 @@
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { renderRouter, screen } from "expo-router/testing-library";
 
-import Layout from '@/app/_layout';
-import Index from '@/app/index';
+import Layout from "@/app/_layout";
+import Index from "@/app/index";
 
-describe('app start', () => {
-  it('opens at the first screen', async () => {
-    renderRouter({ _layout: Layout, index: Index }, { initialUrl: '/' });
-    expect(await screen.findByText('Tandelo')).toBeTruthy();
+describe("app start", () => {
+  it("opens at the first screen", async () => {
+    renderRouter({ _layout: Layout, index: Index }, { initialUrl: "/" });
+    expect(await screen.findByText("Tandelo")).toBeTruthy();
   });
 });

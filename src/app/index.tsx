@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from "react-native";
 
 export default function Index() {
   return (
@@ -9,6 +9,11 @@ export default function Index() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F6F8' },
-  title: { fontSize: 30, fontWeight: '700', color: '#0F172A' },
+  root: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: "#F5F6F8",
+  },
+  title: { fontSize: 30, fontWeight: "700", color: "#0F172A" },
 });

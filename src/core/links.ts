@@ -1,0 +1,51 @@
+import { openBrowserAsync } from "expo-web-browser";
+
+import { alertError } from "@/ui/dialogs";
+
+import { api, request, seg } from "./api";
+import { t } from "./i18n";
+import type { Shop } from "./session";
+
+/** The onboarding steps the service counts. */
+export type FunnelStep = "shared" | "add_product";
+
+/** Pages of the web panel that the app opens signed in. */
+export type WebPage =
+  "email" | "customize" | "store_pages" | "store_menus" | "domain";
+
+/** Tells the service an onboarding step was taken; a lost ping is not worth the user's attention. */
+export function funnel(step: FunnelStep): void {
+  request(`funnel/${seg(step)}`, { body: {} }).catch(() => {});
+}
+
+/** The store's address as shown to people: the host, without scheme or a closing slash. */
+export function storeHost(
+  shop: Pick<Shop, "store_host" | "storefront_url"> | null | undefined,
+): string {
+  if (!shop) return "";
+  if (shop.store_host) return shop.store_host;
+  return (shop.storefront_url ?? "")
+    .replace(/^https?:\/\//i, "")
+    .replace(/\/$/, "");
+}
+
+const WEB_ADDRESS = /^https?:\/\//i;
+
+/** Opens a signed page of the web panel in the in-app browser; a failure is reported to the user, never thrown. */
+export async function openWebPage(page: WebPage): Promise<void> {
+  try {
+    const data = await api<{ url?: unknown } | null>("web-link", {
+      body: { page },
+    });
+    const url = data?.url;
+    // The browser would also run a javascript: or intent: address; only a web page may open from here.
+    if (typeof url !== "string" || !WEB_ADDRESS.test(url)) {
+      throw new Error(
+        t("The service did not give a web address for this page."),
+      );
+    }
+    await openBrowserAsync(url);
+  } catch (error) {
+    alertError(error, t("Could not open the page"));
+  }
+}

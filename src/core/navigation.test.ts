@@ -1,0 +1,86 @@
+import { renderHook } from "@testing-library/react-native";
+import { router } from "expo-router";
+
+import { NAVIGATION_GAP_MS, throttled, useRouter } from "./navigation";
+
+type Move = "push" | "navigate" | "replace" | "dismissTo";
+
+// Each test starts far from the last, so the shared clock never carries over.
+let clock = 1_000_000;
+
+beforeEach(() => {
+  clock += 60_000;
+  jest.useFakeTimers({ now: clock });
+  for (const move of ["push", "navigate", "replace", "dismissTo"] as const) {
+    jest.spyOn(router, move).mockImplementation(() => {});
+  }
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe("throttled", () => {
+  it.each([
+    [200, true],
+    [NAVIGATION_GAP_MS - 1, true],
+    [NAVIGATION_GAP_MS, false],
+    [700, false],
+  ])("a call %p ms after an accepted one is dropped: %p", (gap, dropped) => {
+    const start = clock + 5_000;
+    expect(throttled(start)).toBe(false);
+    expect(throttled(start + gap)).toBe(dropped);
+  });
+
+  it("measures from the last accepted call, not from a dropped one", () => {
+    const start = clock + 10_000;
+    throttled(start);
+    expect(throttled(start + 400)).toBe(true);
+    expect(throttled(start + 800)).toBe(false);
+  });
+});
+
+describe("useRouter", () => {
+  it.each<[Move, Move]>([
+    ["push", "push"],
+    ["push", "replace"],
+    ["replace", "navigate"],
+    ["navigate", "dismissTo"],
+  ])(
+    "lets %s through, drops a %s 200 ms later and passes one 700 ms after that",
+    (first, second) => {
+      const { result } = renderHook(() => useRouter());
+
+      result.current[first]("/orders", { dangerouslySingular: true });
+      jest.advanceTimersByTime(200);
+      result.current[second]("/products");
+      jest.advanceTimersByTime(700);
+      result.current[second]("/customers");
+
+      expect(router[first]).toHaveBeenCalledWith("/orders", {
+        dangerouslySingular: true,
+      });
+      expect(router[second]).not.toHaveBeenCalledWith("/products");
+      expect(router[second]).toHaveBeenCalledWith("/customers");
+    },
+  );
+
+  it("shares one clock between every screen that uses it", () => {
+    const a = renderHook(() => useRouter()).result.current;
+    const b = renderHook(() => useRouter()).result.current;
+    a.push("/orders");
+    jest.advanceTimersByTime(100);
+    b.push("/products");
+    expect(router.push).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps the same router across renders and leaves the other members as they are", () => {
+    const { result, rerender } = renderHook(() => useRouter());
+    const first = result.current;
+    rerender({});
+    expect(result.current).toBe(first);
+    expect(first.back).toBe(router.back);
+    expect(first.canGoBack).toBe(router.canGoBack);
+  });
+});

@@ -1,0 +1,100 @@
+import { useInfiniteQuery, useQuery } from "@tanstack/react-query";
+import { useEffect, useMemo, useState } from "react";
+
+import { api } from "./api";
+import { useSession } from "./session";
+
+export const PER_PAGE = 20;
+
+export type PageMeta = {
+  current_page: number;
+  last_page: number;
+  total: number;
+};
+
+/** One page of a paged list; the first page may carry extra members for its screen. */
+export type Page<T> = { items: T[]; meta: PageMeta; [extra: string]: unknown };
+
+type ListQuery = Record<string, string | number | boolean | null | undefined>;
+
+export const pagedKey = (
+  path: string,
+  shopId: number | null,
+  query: ListQuery = {},
+) => [path, shopId, query] as const;
+
+function nextPage(page: Page<unknown> | undefined): number | undefined {
+  const meta = page?.meta;
+  if (
+    !meta ||
+    typeof meta.current_page !== "number" ||
+    typeof meta.last_page !== "number"
+  )
+    return undefined;
+  return meta.current_page < meta.last_page ? meta.current_page + 1 : undefined;
+}
+
+/** A paged list of the current shop: pages of 20, keyed by path, shop and query. */
+export function usePaged<T>(
+  path: string,
+  query: ListQuery = {},
+  enabled = true,
+) {
+  const { shopId } = useSession();
+  const result = useInfiniteQuery({
+    queryKey: pagedKey(path, shopId, query),
+    queryFn: ({ pageParam }) =>
+      api<Page<T>>(path, {
+        query: { ...query, page: pageParam, per_page: PER_PAGE },
+      }),
+    initialPageParam: 1,
+    getNextPageParam: (last: Page<T>) => nextPage(last),
+    enabled,
+  });
+  const pages = result.data?.pages;
+  const items = useMemo(
+    () =>
+      (pages ?? []).flatMap((p) => (Array.isArray(p?.items) ? p.items : [])),
+    [pages],
+  );
+  const first = pages?.[0];
+  const total = typeof first?.meta?.total === "number" ? first.meta.total : 0;
+  return { ...result, items, total, first };
+}
+
+/** The value as first given, then the latest one once it has stayed unchanged for `delay` ms. */
+export function useDebounced<T>(value: T, delay = 350): T {
+  const [settled, setSettled] = useState(value);
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(value), delay);
+    return () => clearTimeout(timer);
+  }, [value, delay]);
+  return settled;
+}
+
+export type City = { id: number; name: string; province?: string };
+
+export function useCities() {
+  const { shopId, locale } = useSession();
+  return useQuery({
+    queryKey: ["cities", shopId, locale],
+    queryFn: async () => {
+      const data = await api<{ items?: City[] }>("cities");
+      return Array.isArray(data?.items) ? data.items : [];
+    },
+    staleTime: 86400000,
+  });
+}
+
+export type Badges = { messages: number; reviews: number; support: number };
+
+export function useBadges() {
+  const { shopId } = useSession();
+  return useQuery({
+    queryKey: ["badges", shopId],
+    queryFn: () => api<Badges>("badges"),
+    staleTime: 60000,
+    refetchInterval: 300000,
+    retry: false,
+  });
+}

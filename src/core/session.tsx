@@ -1,0 +1,544 @@
+import * as Device from "expo-device";
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
+
+import { ApiError, api, apiSession, request, wholeId } from "./api";
+import { isRTL, restartWithDirection } from "./direction";
+import { deviceLocale, setLocale, t, type Locale } from "./i18n";
+import { registerForPush } from "./push";
+import { queryClient } from "./query-client";
+import { KEYS, storage } from "./storage";
+import { confirm, showAlert } from "@/ui/dialogs";
+
+export type User = {
+  id: number;
+  name: string;
+  email: string | null;
+  phone: string | null;
+  locale?: string | null;
+  [field: string]: unknown;
+};
+
+export type Shop = {
+  id: number;
+  name: string;
+  status: string;
+  brand_color?: string | null;
+  logo_url?: string | null;
+  storefront_url?: string | null;
+  store_host?: string | null;
+  services?: string[];
+  store_open?: boolean;
+  needs_package?: boolean;
+  [field: string]: unknown;
+};
+
+export type Access = { shop_id: number; owner: boolean; permissions: string[] };
+
+export type Platform = {
+  ai_writing?: boolean;
+  help_whatsapp?: string | null;
+  [field: string]: unknown;
+};
+
+export type SessionStatus = "loading" | "signedOut" | "signedIn" | "error";
+
+export type SessionRecord = {
+  status: SessionStatus;
+  user: User | null;
+  shops: Shop[];
+  access: Access[];
+  shopId: number | null;
+  locale: Locale;
+  createShopUrl: string | null;
+  platform: Platform | null;
+  error: string | null;
+};
+
+/** What the login and sign-up answers carry. */
+export type LoginData = {
+  token: string;
+  user: User;
+  shops?: Shop[];
+  access?: Access[];
+  platform?: Platform | null;
+  current_shop_id?: number | null;
+};
+
+type MeData = {
+  user: User;
+  shops?: Shop[];
+  access?: Access[];
+  platform?: Platform | null;
+  current_shop_id?: number | null;
+};
+
+export type Session = SessionRecord & {
+  shop: Shop | null;
+  isOwner: boolean;
+  can: (permission: string) => boolean;
+  signIn: (login: string, password: string) => Promise<void>;
+  signUp: (fields: Record<string, unknown>) => Promise<string | undefined>;
+  signOut: () => Promise<void>;
+  switchShop: (id: number) => Promise<void>;
+  refresh: () => Promise<void>;
+  retry: () => Promise<void>;
+  setLanguage: (code: Locale) => Promise<void>;
+  setUser: (user: User) => void;
+};
+
+const initial = (locale: Locale): SessionRecord => ({
+  status: "signedOut",
+  user: null,
+  shops: [],
+  access: [],
+  shopId: null,
+  locale,
+  createShopUrl: null,
+  platform: null,
+  error: null,
+});
+
+const LOGOUT_TIMEOUT_MS = 5000;
+const RESTART_GUARD_MS = 20000;
+
+const Context = createContext<Session | null>(null);
+
+function asLocale(value: unknown): Locale | null {
+  return value === "en" || value === "ur" ? value : null;
+}
+
+function list<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** The wanted shop, else the first active one, else the first. */
+export function pickShop(
+  shops: Shop[],
+  wanted: number | null | undefined,
+): Shop | null {
+  return (
+    shops.find((s) => s.id === wanted) ??
+    shops.find((s) => s.status === "active") ??
+    shops[0] ??
+    null
+  );
+}
+
+export function deviceName(): string {
+  const name = `${Device.modelName || "Android phone"} (${Device.osName || "android"} ${Device.osVersion || ""})`;
+  return name.trim().slice(0, 100);
+}
+
+function applyLocale(locale: Locale) {
+  setLocale(locale);
+  apiSession.locale = locale;
+}
+
+function directionWrong(locale: Locale): boolean {
+  return isRTL() !== (locale === "ur");
+}
+
+/** Restarts the app into the language's layout direction; false when it did not restart. */
+async function restartInto(code: Locale, asked: boolean): Promise<boolean> {
+  try {
+    if (!asked) {
+      const last = Number(await storage.get(KEYS.directionRestart));
+      if (
+        Number.isFinite(last) &&
+        last > 0 &&
+        Date.now() - last < RESTART_GUARD_MS
+      )
+        return false;
+    }
+    await storage.set(KEYS.locale, code);
+    await storage.set(KEYS.directionRestart, String(Date.now()));
+    await restartWithDirection(code === "ur", "Layout direction changed");
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function ignore(promise: Promise<unknown>): void {
+  promise.catch(() => {});
+}
+
+function putLanguage(locale: Locale) {
+  return api<User>("profile/language", { method: "PUT", body: { locale } });
+}
+
+function withTimeout<T>(
+  promise: Promise<T>,
+  ms: number,
+): Promise<T | undefined> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => resolve(undefined), ms);
+    promise.then(
+      (value) => (clearTimeout(timer), resolve(value)),
+      (error: unknown) => (clearTimeout(timer), reject(error)),
+    );
+  });
+}
+
+type Loaded = Omit<SessionRecord, "status" | "locale" | "error">;
+
+/** Loads "me" for a wanted shop; an account without shops loads its profile instead. */
+async function loadMe(wanted: number | null): Promise<Loaded> {
+  apiSession.shopId = wanted;
+  try {
+    const me = await api<MeData>("me");
+    const shops = list<Shop>(me?.shops);
+    const shop = pickShop(shops, wholeId(me?.current_shop_id) ?? wanted);
+    apiSession.shopId = shop?.id ?? null;
+    if (shop) ignore(storage.set(KEYS.shopId, String(shop.id)));
+    return {
+      user: me.user,
+      shops,
+      access: list<Access>(me.access),
+      shopId: shop?.id ?? null,
+      createShopUrl: null,
+      platform: me.platform ?? null,
+    };
+  } catch (error) {
+    if (!(
+      error instanceof ApiError &&
+      error.status === 409 &&
+      error.code === "no_shop"
+    ))
+      throw error;
+    apiSession.shopId = null;
+    const user = await api<User>("profile");
+    return {
+      user,
+      shops: [],
+      access: [],
+      shopId: null,
+      createShopUrl: error.createUrl ?? null,
+      platform: null,
+    };
+  }
+}
+
+export function SessionProvider({ children }: { children: ReactNode }) {
+  const [record, setRecord] = useState<SessionRecord>(() => ({
+    ...initial("en"),
+    status: "loading",
+  }));
+  // Handlers read the session synchronously (several 401s can arrive in one tick), so a ref mirrors the state.
+  const current = useRef(record);
+  const ending = useRef(false);
+
+  const update = useCallback(
+    (next: Partial<SessionRecord> | ((r: SessionRecord) => SessionRecord)) => {
+      current.current =
+        typeof next === "function"
+          ? next(current.current)
+          : { ...current.current, ...next };
+      setRecord(current.current);
+    },
+    [],
+  );
+
+  const endLocally = useCallback(async () => {
+    apiSession.token = null;
+    apiSession.shopId = null;
+    update(initial(current.current.locale));
+    queryClient.clear();
+    await Promise.all([
+      storage.remove(KEYS.token),
+      storage.remove(KEYS.shopId),
+    ]).catch(() => {});
+  }, [update]);
+
+  /** The last step of every way in: language, record, push. */
+  const finishSignIn = useCallback(
+    async (loaded: Loaded, given: Locale, stored: boolean) => {
+      const userLocale = asLocale(loaded.user?.locale);
+      const locale = stored ? given : (userLocale ?? given);
+      if (stored && userLocale !== given) ignore(putLanguage(given));
+      if (directionWrong(locale) && (await restartInto(locale, false))) return;
+      applyLocale(locale);
+      ignore(storage.set(KEYS.locale, locale));
+      update({ ...loaded, status: "signedIn", locale, error: null });
+      ignore(registerForPush());
+    },
+    [update],
+  );
+
+  const restore = useCallback(async () => {
+    let token: string | null = null;
+    let savedShop: string | null = null;
+    let savedLocale: string | null = null;
+    try {
+      [token, savedShop, savedLocale] = await Promise.all([
+        storage.get(KEYS.token),
+        storage.get(KEYS.shopId),
+        storage.get(KEYS.locale),
+      ]);
+    } catch {
+      // An unreadable store counts as an empty one.
+    }
+    const stored = asLocale(savedLocale);
+    const locale = stored ?? deviceLocale();
+    if (directionWrong(locale) && (await restartInto(locale, false))) return;
+    applyLocale(locale);
+    if (!token) {
+      update(initial(locale));
+      return;
+    }
+    apiSession.token = token;
+    update({ status: "loading", error: null, locale });
+    try {
+      await finishSignIn(
+        await loadMe(wholeId(savedShop)),
+        locale,
+        stored !== null,
+      );
+    } catch (error) {
+      if (error instanceof ApiError && error.status === 401) await endLocally();
+      else
+        update({
+          status: "error",
+          error: error instanceof Error ? error.message : String(error),
+        });
+    }
+  }, [endLocally, finishSignIn, update]);
+
+  const completeLogin = useCallback(
+    async (data: LoginData, wanted?: number | null) => {
+      apiSession.token = data.token;
+      await storage.set(KEYS.token, data.token);
+      const [savedShop, savedLocale] = await Promise.all([
+        storage.get(KEYS.shopId).catch(() => null),
+        storage.get(KEYS.locale).catch(() => null),
+      ]);
+      const shops = list<Shop>(data.shops);
+      const shop = pickShop(shops, wholeId(wanted) ?? wholeId(savedShop));
+      apiSession.shopId = shop?.id ?? null;
+      if (shop) await storage.set(KEYS.shopId, String(shop.id));
+      queryClient.clear();
+      let createShopUrl: string | null = null;
+      if (!shops.length) {
+        try {
+          await api("me");
+        } catch (error) {
+          if (error instanceof ApiError && error.code === "no_shop")
+            createShopUrl = error.createUrl ?? null;
+        }
+      }
+      const stored = asLocale(savedLocale);
+      await finishSignIn(
+        {
+          user: data.user,
+          shops,
+          access: list<Access>(data.access),
+          shopId: shop?.id ?? null,
+          createShopUrl,
+          platform: data.platform ?? null,
+        },
+        stored ?? current.current.locale,
+        stored !== null,
+      );
+    },
+    [finishSignIn],
+  );
+
+  const signIn = useCallback(
+    async (login: string, password: string) => {
+      const data = await api<LoginData>("login", {
+        body: { login, password, device_name: deviceName() },
+        shopId: null,
+      });
+      await completeLogin(data);
+    },
+    [completeLogin],
+  );
+
+  const signUp = useCallback(
+    async (fields: Record<string, unknown>) => {
+      const answer = await request<LoginData>("signup", {
+        body: { ...fields, device_name: deviceName() },
+        shopId: null,
+      });
+      await completeLogin(answer.data, answer.data.current_shop_id);
+      return answer.message;
+    },
+    [completeLogin],
+  );
+
+  const signOut = useCallback(async () => {
+    ending.current = true;
+    try {
+      const pushToken = await storage.get(KEYS.pushToken).catch(() => null);
+      // A service that does not answer must not keep the user signed in.
+      await withTimeout(
+        request("logout", {
+          body: pushToken ? { device_token: pushToken } : {},
+        }),
+        LOGOUT_TIMEOUT_MS,
+      ).catch(() => {});
+      await storage.remove(KEYS.pushToken).catch(() => {});
+      await endLocally();
+    } finally {
+      ending.current = false;
+    }
+  }, [endLocally]);
+
+  const switchShop = useCallback(
+    async (id: number) => {
+      const now = current.current;
+      // Only a shop of the account's own list, as last loaded, can become current.
+      if (id === now.shopId || !now.shops.some((s) => s.id === id)) return;
+      apiSession.shopId = id;
+      ignore(storage.set(KEYS.shopId, String(id)));
+      queryClient.clear();
+      update({ shopId: id });
+      try {
+        const me = await loadMe(id);
+        update((r) => ({
+          ...r,
+          user: me.user,
+          shops: me.shops,
+          access: me.access,
+          shopId: me.shopId,
+          platform: me.platform ?? r.platform,
+        }));
+      } catch {
+        // The new shop stays current; its screens load on their own.
+      }
+    },
+    [update],
+  );
+
+  const refresh = useCallback(async () => {
+    const me = await loadMe(current.current.shopId);
+    update((r) => ({ ...r, ...me, platform: me.platform ?? r.platform }));
+  }, [update]);
+
+  const setLanguage = useCallback(
+    async (code: Locale) => {
+      const signedIn = current.current.status === "signedIn";
+      if (directionWrong(code)) {
+        const english = code === "en";
+        const ok = await confirm({
+          title: english ? t("Switch to English?") : URDU_CONFIRM.title,
+          message: english
+            ? t(
+                "The app restarts for a moment to turn the screen left to right.",
+              )
+            : URDU_CONFIRM.message,
+          confirmText: english ? t("Restart now") : URDU_CONFIRM.confirm,
+          cancelText: t("Back"),
+        });
+        if (!ok) return;
+        if (signedIn) await putLanguage(code).catch(() => {});
+        if (!(await restartInto(code, true))) {
+          showAlert(
+            t("Close and open the app again"),
+            t("The new language starts when you open the app again."),
+            undefined,
+            {
+              icon: "language",
+            },
+          );
+        }
+        return;
+      }
+      applyLocale(code);
+      ignore(storage.set(KEYS.locale, code));
+      update({ locale: code });
+      if (signedIn) {
+        try {
+          const user = await putLanguage(code);
+          if (user) update({ user });
+          ignore(registerForPush());
+        } catch {
+          // The phone keeps the new language even when the profile could not be told.
+        }
+      }
+      void queryClient.invalidateQueries();
+    },
+    [update],
+  );
+
+  const setUser = useCallback((user: User) => update({ user }), [update]);
+
+  useEffect(() => {
+    apiSession.onUnauthorized = () => {
+      if (current.current.status !== "signedIn" || ending.current) return;
+      // Mark the session ended at once, so further 401s of the same moment do nothing.
+      current.current = { ...current.current, status: "signedOut" };
+      void endLocally();
+      showAlert(
+        t("Signed out"),
+        t("Your login has ended. Please log in again."),
+        undefined,
+        {
+          tone: "neutral",
+          icon: "lock",
+        },
+      );
+    };
+    void restore();
+    return () => {
+      apiSession.onUnauthorized = () => {};
+    };
+  }, [endLocally, restore]);
+
+  const value = useMemo<Session>(() => {
+    const shop = record.shops.find((s) => s.id === record.shopId) ?? null;
+    const entry = record.access.find((a) => a.shop_id === record.shopId);
+    const isOwner = entry?.owner === true;
+    return {
+      ...record,
+      shop,
+      isOwner,
+      can: (permission) =>
+        isOwner || (entry?.permissions?.includes(permission) ?? false),
+      signIn,
+      signUp,
+      signOut,
+      switchShop,
+      refresh,
+      retry: restore,
+      setLanguage,
+      setUser,
+    };
+  }, [
+    record,
+    signIn,
+    signUp,
+    signOut,
+    switchShop,
+    refresh,
+    restore,
+    setLanguage,
+    setUser,
+  ]);
+
+  return <Context.Provider value={value}>{children}</Context.Provider>;
+}
+
+/** The fixed Urdu confirm, shown in Urdu whatever the current language. */
+const URDU_CONFIRM = {
+  title: "اردو پر منتقل کریں؟",
+  message:
+    "اسکرین کو دائیں سے بائیں کرنے کے لیے ایپ ایک لمحے کے لیے دوبارہ شروع ہوگی۔",
+  confirm: "ابھی دوبارہ شروع کریں",
+};
+
+export function useSession(): Session {
+  const session = useContext(Context);
+  if (!session)
+    throw new Error("useSession must be used inside SessionProvider");
+  return session;
+}
