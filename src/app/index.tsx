@@ -1,9 +1,12 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
+
+import { Text } from "@/ui/text";
+import { colors } from "@/ui/tokens";
 
 export default function Index() {
   return (
     <View style={styles.root}>
-      <Text style={styles.title}>Tandelo</Text>
+      <Text variant="display">Tandelo</Text>
     </View>
   );
 }
@@ -13,7 +16,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "#F5F6F8",
+    backgroundColor: colors.canvas,
   },
-  title: { fontSize: 30, fontWeight: "700", color: "#0F172A" },
 });

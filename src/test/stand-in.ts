@@ -14,6 +14,7 @@ export type FakeAnswer = { status: number; body?: unknown } | "drop" | "hang";
 export type Call = {
   method: string;
   path: string;
+  query: Record<string, string>;
   headers: Record<string, string>;
   body: unknown;
 };
@@ -96,7 +97,13 @@ export async function startStandIn(
     } catch {
       // Not JSON: keep the text.
     }
-    calls.push({ method, path, headers, body });
+    calls.push({
+      method,
+      path,
+      query: Object.fromEntries(url.searchParams),
+      headers,
+      body,
+    });
 
     const fake = fakes.find((f) => matches(f, method, path));
     if (fake) {

@@ -1,5 +1,6 @@
 // Urdu entries of the API client and the session.
 export const session: Record<string, string> = {
+  "Tandelo cannot start": "Tandelo شروع نہیں ہو سکتا",
   "No internet connection. Check your network and try again.":
     "انٹرنیٹ کنکشن نہیں ہے۔ اپنا نیٹ ورک دیکھیں اور دوبارہ کوشش کریں۔",
   "Could not reach Tandelo: :error": "Tandelo تک رسائی نہیں ہو سکی: :error",

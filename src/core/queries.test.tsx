@@ -1,0 +1,149 @@
+import { act, renderHook, waitFor } from "@testing-library/react-native";
+
+import { usePaged, useDebounced } from "./queries";
+import { useSession } from "./session";
+import { AppProviders, resetPhone } from "@/test/render";
+import { seedFixture, startStandIn, type StandIn } from "@/test/stand-in";
+
+const PASSWORD = "Test-pass-1";
+let standIn: StandIn;
+
+const page = (
+  current: number,
+  last: number,
+  items: number[],
+  extra: object = {},
+) => ({
+  status: 200,
+  body: {
+    success: true,
+    data: {
+      items: items.map((id) => ({ id })),
+      meta: { current_page: current, last_page: last, total: 3 },
+      ...extra,
+    },
+  },
+});
+
+beforeEach(async () => {
+  resetPhone();
+  standIn = await startStandIn((db) =>
+    seedFixture(db, "demo", { password: PASSWORD }),
+  );
+});
+
+afterEach(() => standIn.close());
+
+type HookProps = { query: Record<string, string>; ready: boolean };
+
+/** Mounts the hook inside the app's providers; it may load once the session has signed in (`ready`). */
+async function signedInHook<T>(hook: (props: HookProps) => T, query = {}) {
+  const view = renderHook(
+    (props: { query: Record<string, string> }) => {
+      const session = useSession();
+      return {
+        session,
+        value: hook({ ...props, ready: session.status === "signedIn" }),
+      };
+    },
+    { wrapper: AppProviders, initialProps: { query } },
+  );
+  await waitFor(() =>
+    expect(view.result.current.session.status).toBe("signedOut"),
+  );
+  await act(() =>
+    view.result.current.session.signIn("demo@tandelo.test", PASSWORD),
+  );
+  return view;
+}
+
+describe("usePaged", () => {
+  it("loads pages of 20 in order and stops at the last page", async () => {
+    standIn.fake(
+      "GET",
+      "orders",
+      page(1, 2, [1, 2], { counts: { pending: 4 } }),
+    );
+    standIn.fake("GET", "orders", page(2, 2, [3]));
+    const view = await signedInHook(
+      ({ query, ready }) => usePaged<{ id: number }>("orders", query, ready),
+      { q: "ali" },
+    );
+    await waitFor(() =>
+      expect(view.result.current.value.items).toHaveLength(2),
+    );
+    const list = () => view.result.current.value;
+    expect(list().total).toBe(3);
+    expect(list().first?.counts).toEqual({ pending: 4 });
+    expect(list().hasNextPage).toBe(true);
+
+    await act(async () => {
+      await list().fetchNextPage();
+    });
+    expect(list().items.map((o) => o.id)).toEqual([1, 2, 3]);
+    expect(list().hasNextPage).toBe(false);
+
+    expect(standIn.callsTo("orders").map((c) => c.query)).toEqual([
+      { q: "ali", page: "1", per_page: "20" },
+      { q: "ali", page: "2", per_page: "20" },
+    ]);
+    const sent = standIn.callsTo("orders").map((c) => c.headers["X-Shop-Id"]);
+    expect(
+      sent.every((shop) => shop === String(view.result.current.session.shopId)),
+    ).toBe(true);
+  });
+
+  it("keeps one list for a new query object with the same content", async () => {
+    standIn.fake("GET", "orders", page(1, 1, [1]), Infinity);
+    const view = await signedInHook(
+      ({ query, ready }) => usePaged("orders", query, ready),
+      { status: "pending" },
+    );
+    await waitFor(() =>
+      expect(view.result.current.value.items).toHaveLength(1),
+    );
+    const before = standIn.callsTo("orders").length;
+    view.rerender({ query: { status: "pending" } });
+    expect(view.result.current.value.items).toHaveLength(1);
+    expect(standIn.callsTo("orders")).toHaveLength(before);
+  });
+
+  it("offers no next page for an answer without meta", async () => {
+    standIn.fake("GET", "orders", {
+      status: 200,
+      body: { success: true, data: { items: [{ id: 1 }] } },
+    });
+    const view = await signedInHook(({ ready }) =>
+      usePaged("orders", {}, ready),
+    );
+    await waitFor(() =>
+      expect(view.result.current.value.items).toHaveLength(1),
+    );
+    expect(view.result.current.value.hasNextPage).toBe(false);
+    expect(view.result.current.value.total).toBe(0);
+  });
+});
+
+describe("useDebounced", () => {
+  it("gives the first value at once and a changed one after it has settled for the delay", () => {
+    jest.useFakeTimers();
+    try {
+      const view = renderHook(
+        ({ value }: { value: string }) => useDebounced(value),
+        {
+          initialProps: { value: "a" },
+        },
+      );
+      expect(view.result.current).toBe("a");
+      view.rerender({ value: "ab" });
+      act(() => jest.advanceTimersByTime(300));
+      view.rerender({ value: "abc" });
+      act(() => jest.advanceTimersByTime(300));
+      expect(view.result.current).toBe("a");
+      act(() => jest.advanceTimersByTime(50));
+      expect(view.result.current).toBe("abc");
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
