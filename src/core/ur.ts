@@ -1,6 +1,11 @@
 // The Urdu table: English text (exactly as the code writes it) to its Urdu wording, merged from one module per
 // area so that each area keeps its own entries.
 import { core } from "./ur/core";
+import { kitControls } from "./ur/kit-controls";
+import { kitForms } from "./ur/kit-forms";
+import { kitLayout } from "./ur/kit-layout";
+import { kitLists } from "./ur/kit-lists";
+import { kitSheets } from "./ur/kit-sheets";
 import { platform } from "./ur/platform";
 import { session } from "./ur/session";
 import { ui } from "./ur/ui";
@@ -10,4 +15,9 @@ export const ur: Readonly<Record<string, string>> = Object.freeze({
   ...platform,
   ...session,
   ...ui,
+  ...kitLayout,
+  ...kitControls,
+  ...kitSheets,
+  ...kitLists,
+  ...kitForms,
 });

@@ -1,0 +1,2 @@
+// Urdu entries of the screen kit (kit-controls).
+export const kitControls: Record<string, string> = {};

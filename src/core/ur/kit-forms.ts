@@ -1,0 +1,2 @@
+// Urdu entries of the screen kit (kit-forms).
+export const kitForms: Record<string, string> = {};

@@ -1,0 +1,2 @@
+// Urdu entries of the screen kit (kit-layout).
+export const kitLayout: Record<string, string> = {};

@@ -1,0 +1,2 @@
+// Urdu entries of the screen kit (kit-lists).
+export const kitLists: Record<string, string> = {};

@@ -1,0 +1,2 @@
+// Urdu entries of the screen kit (kit-sheets).
+export const kitSheets: Record<string, string> = {};
