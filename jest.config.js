@@ -40,7 +40,7 @@ module.exports = {
       displayName: "web",
       preset: "jest-expo/web",
       testMatch: ["<rootDir>/src/**/*.web.test.ts?(x)"],
-      setupFilesAfterEnv: ["<rootDir>/src/test/setup.ts"],
+      setupFilesAfterEnv: ["<rootDir>/src/test/setup.ts", "<rootDir>/src/test/setup-web.ts"],
     },
     {
       ...shared,

@@ -5,3 +5,23 @@ beforeAll(async () => {
   const { MaterialIcons } = jest.requireActual("@expo/vector-icons");
   await MaterialIcons.loadFont();
 });
+
+// The date and time dialogs are native: without a test's own answer they are dismissed at once.
+for (const spec of ["NativeModuleDatePicker", "NativeModuleTimePicker"]) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+    __esModule: true,
+    default: {
+      open: async () => ({ action: "dismissedAction" }),
+      dismiss: async () => true,
+    },
+  }));
+}
+for (const spec of [
+  "NativeModuleMaterialDatePicker",
+  "NativeModuleMaterialTimePicker",
+]) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+    __esModule: true,
+    default: {},
+  }));
+}

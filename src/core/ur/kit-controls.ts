@@ -1,2 +1,29 @@
 // Urdu entries of the screen kit (kit-controls).
-export const kitControls: Record<string, string> = {};
+export const kitControls: Record<string, string> = {
+  required: "لازمی",
+  "Show password": "پاس ورڈ دکھائیں",
+  "Hide password": "پاس ورڈ چھپائیں",
+  Choose: "منتخب کریں",
+  Search: "تلاش کریں",
+  "Clear search": "تلاش صاف کریں",
+  "The app is not in your package": "یہ ایپ آپ کے پیکج میں شامل نہیں",
+  "Your package does not include the seller app. Upgrade your package to use it.":
+    "آپ کے پیکج میں سیلر ایپ شامل نہیں ہے۔ اسے استعمال کرنے کے لیے اپنا پیکج اپ گریڈ کریں۔",
+  "Ask the shop owner to upgrade the package.":
+    "دکان کے مالک سے پیکج اپ گریڈ کرنے کو کہیں۔",
+  "See packages": "پیکج دیکھیں",
+  "Upgrade needed": "اپ گریڈ ضروری ہے",
+  "Your online store is closed": "آپ کا آن لائن اسٹور بند ہے",
+  "Open the store to use this. Customers can visit it again once it is open.":
+    "اسے استعمال کرنے کے لیے اسٹور کھولیں۔ اسٹور کھلنے کے بعد گاہک دوبارہ آ سکیں گے۔",
+  "Ask the shop owner to open the online store.":
+    "دکان کے مالک سے آن لائن اسٹور کھولنے کو کہیں۔",
+  "Shop settings": "دکان کی ترتیبات",
+  "Not allowed": "اجازت نہیں",
+  "Not found": "نہیں ملا",
+  "It may have been deleted, or it belongs to another shop.":
+    "شاید اسے حذف کر دیا گیا ہے، یا یہ کسی اور دکان کا ہے۔",
+  "No internet": "انٹرنیٹ نہیں",
+  "Something went wrong": "کچھ غلط ہو گیا",
+  "Try again": "دوبارہ کوشش کریں",
+};

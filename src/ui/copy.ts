@@ -1,0 +1,13 @@
+import * as Clipboard from "expo-clipboard";
+
+import { t } from "@/core/i18n";
+
+import { toast } from "./toast";
+
+/** Puts `text` on the clipboard and says so; `label` names what was copied ("Order number copied."). */
+export async function copy(text: string, label?: string): Promise<void> {
+  // The browser's fallback reports a refused copy by answering false rather than throwing.
+  if (!(await Clipboard.setStringAsync(text)))
+    throw new Error(t("Could not copy."));
+  toast(label ? t(":what copied.", { what: label }) : t("Copied."), "info");
+}
