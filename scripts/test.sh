@@ -29,5 +29,13 @@ if compgen -G "e2e/*.spec.ts" >/dev/null; then
     cat "$out/web.log"
     exit 1
   }
-  npx playwright test --reporter=list,json 2>&1 | tee "$out/e2e.log"
+  # Free ports for the stand-ins, one per worker, picked by the system.
+  E2E_PORTS=$(node -e 'const net=require("net");const n=Number(process.argv[1])||1;const s=[...Array(n)].map(()=>net.createServer());Promise.all(s.map(x=>new Promise(r=>x.listen(0,"127.0.0.1",()=>r(x.address().port))))).then(p=>{console.log(p.join(","));s.forEach(x=>x.close())})' "${E2E_WORKERS:-3}")
+  export E2E_PORTS E2E_PORT="${E2E_PORTS%%,*}"
+  set +e
+  PLAYWRIGHT_JSON_OUTPUT_FILE="$out/e2e.json" npx playwright test --reporter=list,json
+  e2e=$?
+  set -e
+  if [ -s "$out/e2e.json" ]; then node scripts/summary.mjs e2e "$out/e2e.json"; fi
+  exit "$e2e"
 fi

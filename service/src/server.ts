@@ -17,8 +17,12 @@ import { getSetting } from "./db/settings";
 import { decorateRequests } from "./http/auth";
 import { errorHandler, notFoundHandler, sendError } from "./http/envelope";
 import { fail } from "./http/errors";
+import { appRoutes } from "./routes/app";
+import { insightRoutes } from "./routes/insight";
+import { newShopRoutes } from "./routes/new-shop";
 import { pageRoutes } from "./routes/pages";
 import { sessionRoutes } from "./routes/session";
+import { settingsRoutes } from "./routes/settings";
 import { shopRoutes } from "./routes/shop";
 
 export type ServerOptions = {
@@ -134,8 +138,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   void app.register(
     async (api) => {
+      await api.register(appRoutes);
       await api.register(sessionRoutes);
+      await api.register(newShopRoutes);
+      await api.register(insightRoutes);
       await api.register(shopRoutes);
+      await api.register(settingsRoutes);
     },
     { prefix: "/api/v1" },
   );

@@ -1,10 +1,29 @@
-import { Stack } from "expo-router";
+import { QueryClientProvider } from "@tanstack/react-query";
+import { StatusBar } from "expo-status-bar";
+import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { configProblem } from "@/core/config";
 import { t } from "@/core/i18n";
+import { queryClient } from "@/core/query-client";
+import { SessionProvider, useSession } from "@/core/session";
+import { Intro, holdSplash } from "@/shell/intro";
+import { MaintenanceGate } from "@/shell/maintenance-gate";
+import { RootNavigator } from "@/shell/navigator";
+import { TourHost } from "@/shell/tour";
+import { UpdateGate } from "@/shell/update-gate";
+import { BrandProvider } from "@/ui/brand";
+import { DialogHost } from "@/ui/dialogs";
+import { DirectionRoot } from "@/ui/direction-root";
+import { KeyboardRoot } from "@/ui/keyboard";
 import { Text } from "@/ui/text";
+import { Toaster } from "@/ui/toast";
 import { colors, space } from "@/ui/tokens";
+
+// The native splash stays up until the opening intro has drawn its first frame.
+holdSplash();
 
 export default function RootLayout() {
   // An unusable service address would send the login in the clear: stop here and say why.
@@ -16,10 +35,45 @@ export default function RootLayout() {
       </View>
     );
   }
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <DirectionRoot>
+        <SafeAreaProvider>
+          <QueryClientProvider client={queryClient}>
+            <SessionProvider>
+              <ShopBrand>
+                <StatusBar style="dark" />
+                <KeyboardRoot>
+                  <RootNavigator />
+                  <Toaster />
+                </KeyboardRoot>
+                <MaintenanceGate />
+                <TourHost />
+                <DialogHost />
+                <UpdateGate />
+                <OpeningIntro />
+              </ShopBrand>
+            </SessionProvider>
+          </QueryClientProvider>
+        </SafeAreaProvider>
+      </DirectionRoot>
+    </GestureHandlerRootView>
+  );
+}
+
+/** The current shop's colour for everything below it (the default palette without a shop). */
+function ShopBrand({ children }: { children: ReactNode }) {
+  const { shop } = useSession();
+  return <BrandProvider color={shop?.brand_color}>{children}</BrandProvider>;
+}
+
+function OpeningIntro() {
+  const { status } = useSession();
+  return <Intro ready={status !== "loading"} />;
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   stop: {
     flex: 1,
     justifyContent: "center",

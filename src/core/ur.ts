@@ -8,6 +8,10 @@ import { kitLists } from "./ur/kit-lists";
 import { kitSheets } from "./ur/kit-sheets";
 import { platform } from "./ur/platform";
 import { session } from "./ur/session";
+import { shell } from "./ur/shell";
+import { shellGates } from "./ur/shell-gates";
+import { shellRouting } from "./ur/shell-routing";
+import { shellShop } from "./ur/shell-shop";
 import { ui } from "./ur/ui";
 
 export const ur: Readonly<Record<string, string>> = Object.freeze({
@@ -20,4 +24,8 @@ export const ur: Readonly<Record<string, string>> = Object.freeze({
   ...kitSheets,
   ...kitLists,
   ...kitForms,
+  ...shell,
+  ...shellRouting,
+  ...shellGates,
+  ...shellShop,
 });

@@ -1,9 +1,11 @@
 // Data to start from: the reference data every database has, the demo, and small named fixtures for tests.
 import { CITIES } from "./cities";
 import type { Db } from "./connection";
+import { createOrder, ORDER_STATUSES, type OrderStatus } from "./orders";
 import { createShop, grant, type ShopRow } from "./shops";
 import { createUser, findUserByEmail, type UserRow } from "./users";
 
+export { createOrder } from "./orders";
 export { createRole, createShop, grant } from "./shops";
 export { createUser } from "./users";
 export { issueToken } from "./tokens";
@@ -34,9 +36,59 @@ export type Seeded = {
 export const DEMO_OWNER = "demo@tandelo.test";
 export const DEMO_STAFF = "staff@tandelo.test";
 
+/** How many orders `seedOrders` puts in each status, and how many of them wait for a payment check. */
+export const ORDER_MIX: Record<
+  OrderStatus,
+  { count: number; submitted: number }
+> = {
+  pending: { count: 5, submitted: 2 },
+  confirmed: { count: 3, submitted: 1 },
+  packed: { count: 2, submitted: 0 },
+  shipped: { count: 4, submitted: 0 },
+  delivered: { count: 6, submitted: 0 },
+  returned: { count: 1, submitted: 0 },
+  cancelled: { count: 1, submitted: 0 },
+};
+
+const CUSTOMERS = [
+  ["Fatima Noor", "923001112233", 2],
+  ["Hamza Iqbal", "923214445566", 1],
+  ["Mariam Yousaf", "923337778899", 3],
+  ["Ali Raza", "923451234567", 5],
+  ["Zainab Shah", "923129876543", 9],
+] as const;
+
+/** `ORDER_MIX` for a shop, placed over the last days: the ones still to be worked on are the newest. */
+export function seedOrders(db: Db, shopId: number): void {
+  const statuses = [...ORDER_STATUSES].reverse();
+  const total = statuses.reduce((sum, s) => sum + ORDER_MIX[s].count, 0);
+  const now = Date.now();
+  let n = 0;
+  for (const status of statuses) {
+    const { count, submitted } = ORDER_MIX[status];
+    for (let i = 0; i < count; i++, n++) {
+      const [name, phone, city] = CUSTOMERS[n % CUSTOMERS.length];
+      const prepaid = i < submitted;
+      createOrder(db, shopId, {
+        status,
+        payment_type: prepaid ? "prepaid" : "cod",
+        payment_status: prepaid ? "submitted" : null,
+        customer_name: name,
+        customer_phone: phone,
+        city_id: city,
+        total: 1850 + ((n * 735) % 6400),
+        created_at: new Date(now - (total - n) * 5 * 3600_000)
+          .toISOString()
+          .replace(/\.\d{3}Z$/, "Z"),
+      });
+    }
+  }
+}
+
 /**
- * The demo: an owner with two shops (the first active with its brand colour, the second an extra shop still
- * waiting for its package) and a team member of the first shop who may only see and manage orders.
+ * The demo: an owner with two shops (the first active with its brand colour and orders in every status, the second
+ * an extra shop still waiting for its package) and a team member of the first shop who may only see and manage
+ * orders.
  */
 export function seedDemo(db: Db, { password }: SeedOptions): Seeded {
   const existing = findUserByEmail(db, DEMO_OWNER);
@@ -56,6 +108,7 @@ export function seedDemo(db: Db, { password }: SeedOptions): Seeded {
       services: ["store", "courier"],
       city_id: 2,
     });
+    seedOrders(db, main.id);
     createShop(db, {
       owner_id: owner.id,
       name: "Ayesha Home Decor",
@@ -146,6 +199,39 @@ export const FIXTURES = {
       users: { user: { id: user.id, email: user.email } },
       shops: { main: shop.id },
     };
+  },
+  /** An owner of one shop that holds `ORDER_MIX`, apart from the demo. */
+  "shop-with-orders": (db: Db, { password }: SeedOptions): Seeded => {
+    const email = "orders@tandelo.test";
+    const existing = findUserByEmail(db, email);
+    if (existing) {
+      const shop = db
+        .prepare("SELECT id FROM shops WHERE owner_id = ? ORDER BY id LIMIT 1")
+        .pluck()
+        .get(existing.id) as number;
+      return {
+        users: { owner: { id: existing.id, email } },
+        shops: { main: shop },
+      };
+    }
+    return db.transaction(() => {
+      const owner = createUser(db, {
+        name: "Hina Siddiqui",
+        email,
+        password,
+      });
+      const shop = createShop(db, {
+        owner_id: owner.id,
+        name: "Hina Shoe House",
+        subdomain: "hina-shoes",
+        city_id: 1,
+      });
+      seedOrders(db, shop.id);
+      return {
+        users: { owner: { id: owner.id, email } },
+        shops: { main: shop.id },
+      };
+    })();
   },
 } satisfies Record<string, (db: Db, options: SeedOptions) => Seeded>;
 

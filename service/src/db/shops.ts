@@ -54,7 +54,7 @@ export function jsonList(text: string | null): string[] {
   }
 }
 
-/** Stored paths ("/store/x") become addresses on the origin the caller reached the service on. */
+/** Stored paths ("/storefront/x") become addresses on the origin the caller reached the service on. */
 export function absoluteUrl(url: string | null, base: string): string | null {
   return url && url.startsWith("/") ? base + url : url;
 }
@@ -124,6 +124,15 @@ export function subdomainTaken(db: Db, subdomain: string): boolean {
   );
 }
 
+/** Why a store address cannot be had (its form, or another shop has it), or null when it is free. */
+export function subdomainProblem(db: Db, subdomain: string): string | null {
+  if (!SUBDOMAIN.test(subdomain))
+    return "Use 3 to 40 letters, numbers or dashes, not starting or ending with a dash.";
+  if (subdomainTaken(db, subdomain))
+    return "This store address is taken. Try another.";
+  return null;
+}
+
 /** A free store address for fixtures: the name's, with a number added while it is taken. */
 function freeSubdomain(db: Db, name: string): string {
   const base = subdomainFrom(name).replace(/-+$/, "").slice(0, 34) || "shop";
@@ -169,7 +178,7 @@ export function createShop(db: Db, shop: NewShop): ShopRow {
         logo_url: shop.logo_url ?? null,
         storefront_url:
           shop.storefront_url === undefined
-            ? `/store/${subdomain}`
+            ? `/storefront/${subdomain}`
             : shop.storefront_url,
         store_host: shop.store_host ?? null,
         services: JSON.stringify(shop.services ?? ["store"]),

@@ -77,7 +77,7 @@ export async function pageRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.get<{ Params: { subdomain: string } }>(
-    "/store/:subdomain",
+    "/storefront/:subdomain",
     async (req, reply) => {
       const shop = db
         .prepare("SELECT name, store_open FROM shops WHERE subdomain = ?")

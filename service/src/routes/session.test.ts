@@ -377,7 +377,7 @@ describe("signup", () => {
     expect(shops).toEqual([
       expect.objectContaining({
         name: "Hina’s Lawn",
-        storefront_url: expect.stringMatching(/\/store\/hina-lawn$/),
+        storefront_url: expect.stringMatching(/\/storefront\/hina-lawn$/),
       }),
     ]);
     expect(body.data.current_shop_id).toBe(shops[0].id);

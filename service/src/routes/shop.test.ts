@@ -126,7 +126,7 @@ describe("web-link", () => {
       const page = await open(url);
       expect(page.body).not.toContain("<script>");
       expect(page.body).toContain("&lt;script&gt;");
-      const store = await s.call("GET", "/store/ayesha-lawn");
+      const store = await s.call("GET", "/storefront/ayesha-lawn");
       expect(store.body).toContain("&lt;script&gt;");
     } finally {
       s.db

@@ -1,0 +1,6 @@
+import { TabStack } from "@/shell/tab-stack";
+
+// The home screen sets its own header.
+export default function HomeLayout() {
+  return <TabStack />;
+}

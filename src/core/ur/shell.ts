@@ -1,0 +1,20 @@
+// Urdu entries of the app shell: tabs, navigator and login.
+export const shell: Record<string, string> = {
+  Home: "ہوم",
+  Orders: "آرڈرز",
+  Products: "پروڈکٹس",
+  Customers: "گاہک",
+  More: "مزید",
+  "Open a shop": "دکان کھولیں",
+  "Could not open your account": "آپ کا اکاؤنٹ نہیں کھل سکا",
+  "Log out": "لاگ آؤٹ",
+  "Manage your shop on the go": "اپنی دکان کہیں سے بھی چلائیں",
+  "Mobile number or email": "موبائل نمبر یا ای میل",
+  "Email or mobile number": "ای میل یا موبائل نمبر",
+  Password: "پاس ورڈ",
+  "Your password": "آپ کا پاس ورڈ",
+  "Log in": "لاگ ان",
+  "Forgot password?": "پاس ورڈ بھول گئے؟",
+  "New to Tandelo?": "Tandelo پر نئے ہیں؟",
+  "Create your shop": "اپنی دکان بنائیں",
+};

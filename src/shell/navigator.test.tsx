@@ -1,0 +1,167 @@
+import { readdirSync, statSync } from "node:fs";
+import path from "node:path";
+
+import { waitFor } from "@testing-library/react-native";
+import { renderRouter, screen } from "expo-router/testing-library";
+
+import HomeLayout from "@/app/(tabs)/(home)/_layout";
+import HomeScreen from "@/app/(tabs)/(home)/index";
+import TabsLayout from "@/app/(tabs)/_layout";
+import CustomersLayout from "@/app/(tabs)/customers/_layout";
+import CustomersScreen from "@/app/(tabs)/customers/index";
+import MoreLayout from "@/app/(tabs)/more/_layout";
+import MoreScreen from "@/app/(tabs)/more/index";
+import OrdersLayout from "@/app/(tabs)/orders/_layout";
+import OrdersScreen from "@/app/(tabs)/orders/index";
+import ProductsLayout from "@/app/(tabs)/products/_layout";
+import ProductsScreen from "@/app/(tabs)/products/index";
+import LoginScreen from "@/app/login";
+import NoShopScreen from "@/app/no-shop";
+import NewShopScreen from "@/app/shop/new";
+import { KEYS } from "@/core/storage";
+import { AppProviders, phoneStore, resetPhone } from "@/test/render";
+import {
+  issueToken,
+  seedFixture,
+  startStandIn,
+  type StandIn,
+} from "@/test/stand-in";
+
+import { RootNavigator } from "./navigator";
+import { SCREENS } from "./screens";
+
+const PASSWORD = "Test-pass-1";
+let standIn: StandIn;
+
+function Root() {
+  return (
+    <AppProviders>
+      <RootNavigator />
+    </AppProviders>
+  );
+}
+
+const routes = {
+  _layout: Root,
+  "(tabs)/_layout": TabsLayout,
+  "(tabs)/(home)/_layout": HomeLayout,
+  "(tabs)/(home)/index": HomeScreen,
+  "(tabs)/orders/_layout": OrdersLayout,
+  "(tabs)/orders/index": OrdersScreen,
+  "(tabs)/products/_layout": ProductsLayout,
+  "(tabs)/products/index": ProductsScreen,
+  "(tabs)/customers/_layout": CustomersLayout,
+  "(tabs)/customers/index": CustomersScreen,
+  "(tabs)/more/_layout": MoreLayout,
+  "(tabs)/more/index": MoreScreen,
+  login: LoginScreen,
+  "no-shop": NoShopScreen,
+  "shop/new": NewShopScreen,
+};
+
+beforeEach(async () => {
+  resetPhone();
+  standIn = await startStandIn((db) => {
+    seedFixture(db, "demo", { password: PASSWORD });
+    seedFixture(db, "user-without-shops", { password: PASSWORD });
+  });
+});
+
+afterEach(() => standIn.close());
+
+function signedInAs(email: string) {
+  const id = standIn.db
+    .prepare("SELECT id FROM users WHERE email = ?")
+    .pluck()
+    .get(email) as number;
+  phoneStore().set(KEYS.token, issueToken(standIn.db, id, "test phone"));
+}
+
+describe("which screen a start address opens", () => {
+  it.each<[string, string | null, string, string, RegExp | string]>([
+    ["signed out", null, "/", "/login", "Log in"],
+    ["signed out", null, "/orders", "/login", "Log in"],
+    ["signed out", null, "/shop/new", "/login", "Log in"],
+    [
+      "without a shop",
+      "noshop@tandelo.test",
+      "/",
+      "/no-shop",
+      /let’s open your shop/,
+    ],
+    [
+      "without a shop",
+      "noshop@tandelo.test",
+      "/orders",
+      "/no-shop",
+      /let’s open your shop/,
+    ],
+    [
+      "without a shop",
+      "noshop@tandelo.test",
+      "/login",
+      "/no-shop",
+      /let’s open your shop/,
+    ],
+    [
+      "without a shop",
+      "noshop@tandelo.test",
+      "/shop/new",
+      "/shop/new",
+      "Create shop",
+    ],
+    ["with a shop", "demo@tandelo.test", "/login", "/", "Home"],
+    ["with a shop", "demo@tandelo.test", "/no-shop", "/", "Home"],
+    ["with a shop", "demo@tandelo.test", "/orders", "/orders", "Orders"],
+    [
+      "with a shop",
+      "demo@tandelo.test",
+      "/customers",
+      "/customers",
+      "Customers",
+    ],
+    [
+      "with a shop",
+      "demo@tandelo.test",
+      "/shop/new",
+      "/shop/new",
+      "Create shop",
+    ],
+  ])(
+    "%s, %s at %s lands on %s",
+    async (_state, email, url, pathname, shown) => {
+      if (email) signedInAs(email);
+      const view = renderRouter(routes, { initialUrl: url });
+      // The router's test renderer turns fake timers on; the in-process service needs real ones.
+      jest.useRealTimers();
+      await waitFor(() =>
+        expect(screen.getAllByText(shown).length).toBeGreaterThan(0),
+      );
+      expect(view.getPathname()).toBe(pathname);
+    },
+  );
+});
+
+describe("the screen list", () => {
+  const appDir = path.join(__dirname, "..", "app");
+
+  function routeFiles(dir: string, prefix = ""): string[] {
+    return readdirSync(dir).flatMap((name) => {
+      const full = path.join(dir, name);
+      if (statSync(full).isDirectory())
+        return routeFiles(full, `${prefix}${name}/`);
+      return /\.tsx?$/.test(name) && !/\.test\./.test(name)
+        ? [`${prefix}${name.replace(/\.tsx?$/, "")}`]
+        : [];
+    });
+  }
+
+  it("declares every route file outside the tabs in exactly one group", () => {
+    const files = routeFiles(appDir).filter(
+      (f) => !f.startsWith("(tabs)/") && !f.endsWith("_layout"),
+    );
+    const declared = SCREENS.map((s) => s.route).filter((r) => r !== "(tabs)");
+    expect([...declared].sort()).toEqual([...files].sort());
+    expect(new Set(declared).size).toBe(declared.length);
+  });
+});

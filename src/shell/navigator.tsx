@@ -1,0 +1,107 @@
+import { Stack } from "expo-router";
+import { useMemo } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { t } from "@/core/i18n";
+import { useSession } from "@/core/session";
+import { stackOptions, useBrand } from "@/ui/brand";
+import { Button } from "@/ui/button";
+import { Empty } from "@/ui/empty";
+import { colors, space } from "@/ui/tokens";
+
+import { PushTaps } from "./push-taps";
+import { SCREENS, type Group, type ScreenSpec } from "./screens";
+
+function screenOptions(spec: ScreenSpec, hasShop: boolean) {
+  const modal =
+    spec.modal === "always" || (spec.modal === "withShop" && hasShop);
+  return {
+    ...(spec.header === false
+      ? { headerShown: false }
+      : { title: spec.title ? t(spec.title) : undefined }),
+    ...(modal
+      ? {
+          presentation: "modal" as const,
+          animation: "slide_from_bottom" as const,
+        }
+      : {}),
+  };
+}
+
+/** Which screens exist at all, from the session: whole groups come and go, never single screens. */
+export function RootNavigator() {
+  const session = useSession();
+  const brand = useBrand();
+  const options = useMemo(() => stackOptions(brand), [brand]);
+
+  if (session.status === "loading") return null;
+  if (session.status === "error") return <AccountError />;
+
+  const signedIn = session.status === "signedIn";
+  const hasShop = signedIn && session.shopId !== null;
+  const group = (g: Group) =>
+    SCREENS.filter((s) => s.group === g).map((s) => (
+      <Stack.Screen
+        key={s.route}
+        name={s.route}
+        options={screenOptions(s, hasShop)}
+      />
+    ));
+
+  return (
+    <>
+      {hasShop ? <PushTaps /> : null}
+      {/* A new key restarts the stack at the first screen of the groups now open: after a change of language
+          (every screen in the new language), and whenever signing in or out or gaining or losing the last shop
+          changes the groups, so no screen outlives the guard it belongs to. */}
+      <Stack
+        key={`${session.locale}:${signedIn}:${hasShop}`}
+        screenOptions={options}
+      >
+        <Stack.Protected guard={hasShop}>{group(1)}</Stack.Protected>
+        <Stack.Protected guard={signedIn && !hasShop}>
+          {group(2)}
+        </Stack.Protected>
+        <Stack.Protected guard={signedIn}>{group(3)}</Stack.Protected>
+        <Stack.Protected guard={!signedIn}>{group(4)}</Stack.Protected>
+      </Stack>
+    </>
+  );
+}
+
+function AccountError() {
+  const { error, retry, signOut } = useSession();
+  return (
+    <View style={styles.error}>
+      <Empty
+        icon="error"
+        title={t("Could not open your account")}
+        body={error ?? undefined}
+        action={
+          <View style={styles.actions}>
+            <Button
+              title={t("Try again")}
+              icon="refresh"
+              onPress={() => void retry()}
+            />
+            <Button
+              title={t("Log out")}
+              kind="ghost"
+              onPress={() => void signOut()}
+            />
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: {
+    flex: 1,
+    justifyContent: "center",
+    backgroundColor: colors.canvas,
+    padding: space.lg,
+  },
+  actions: { gap: space.sm, alignSelf: "stretch" },
+});

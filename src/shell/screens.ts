@@ -1,0 +1,30 @@
+import { mark } from "@/core/i18n";
+
+/**
+ * The groups of the root stack, in their order: 1 signed in with a current shop, 2 signed in without one,
+ * 3 signed in at all, 4 signed out.
+ */
+export type Group = 1 | 2 | 3 | 4;
+
+export type ScreenSpec = {
+  route: string;
+  group: Group;
+  /** The header title (translated when shown); absent with `header` false. */
+  title?: string;
+  header?: false;
+  /** "always" slides up as a modal; "withShop" does so only while a shop is open. */
+  modal?: "always" | "withShop";
+};
+
+/** Every screen of the root stack: each route file outside the tabs is declared here, in exactly one group. */
+export const SCREENS: readonly ScreenSpec[] = [
+  { route: "(tabs)", group: 1, header: false },
+  { route: "no-shop", group: 2, header: false },
+  {
+    route: "shop/new",
+    group: 3,
+    title: mark("Open a shop"),
+    modal: "withShop",
+  },
+  { route: "login", group: 4, header: false },
+];

@@ -1,0 +1,183 @@
+import type { BottomTabBarProps } from "expo-router/build/react-navigation/bottom-tabs";
+import { useEffect, useRef, useState } from "react";
+import { Animated, Pressable, StyleSheet, View } from "react-native";
+
+import { useBrand } from "@/ui/brand";
+import { Icon, type IconName } from "@/ui/icon";
+import { nativeDriver } from "@/ui/motion";
+import { Text } from "@/ui/text";
+import { colors, space } from "@/ui/tokens";
+
+/** One tab of the bar. */
+export type TabSpec = {
+  /** The route name of the tab. */
+  name: string;
+  /** The translated label. */
+  label: string;
+  icon: IconName;
+  /** A count to show; absent or 0 shows none. */
+  badge?: number;
+  /** No button (the route stays declared, so links still open it). */
+  hidden?: boolean;
+};
+
+type TabBarProps = Pick<
+  BottomTabBarProps,
+  "state" | "navigation" | "insets"
+> & { tabs: TabSpec[] };
+
+/** The app's own bottom bar: one button per visible tab, sharing the row evenly. */
+export function TabBar({ state, navigation, insets, tabs }: TabBarProps) {
+  return (
+    <View
+      testID="tab-bar"
+      style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 8) }]}
+    >
+      {state.routes.map((route, index) => {
+        const spec = tabs.find((tab) => tab.name === route.name);
+        if (!spec || spec.hidden) return null;
+        const focused = state.index === index;
+        return (
+          <TabItem
+            key={route.key}
+            spec={spec}
+            focused={focused}
+            onPress={() => {
+              const event = navigation.emit({
+                type: "tabPress",
+                target: route.key,
+                canPreventDefault: true,
+              });
+              if (!focused && !event.defaultPrevented)
+                navigation.navigate(route.name, route.params);
+            }}
+            onLongPress={() =>
+              navigation.emit({ type: "tabLongPress", target: route.key })
+            }
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+type TabItemProps = {
+  spec: TabSpec;
+  focused: boolean;
+  onPress: () => void;
+  onLongPress: () => void;
+};
+
+export function TabItem({ spec, focused, onPress, onLongPress }: TabItemProps) {
+  const brand = useBrand();
+  // A freshly mounted item shows its pill at once; later focus changes spring.
+  const [value] = useState(() => new Animated.Value(focused ? 1 : 0));
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    Animated.spring(value, {
+      toValue: focused ? 1 : 0,
+      damping: 18,
+      stiffness: 260,
+      mass: 0.7,
+      useNativeDriver: nativeDriver,
+    }).start();
+  }, [focused, value]);
+
+  const tint = focused ? brand.text : colors.muted;
+  const count = spec.badge ?? 0;
+  const label = count ? `${spec.label}, ${count}` : spec.label;
+  const scaleX = value.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0.55, 1],
+  });
+
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected: focused }}
+      accessibilityLabel={label}
+      android_ripple={{ color: "transparent" }}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={styles.item}
+    >
+      <View style={styles.iconArea}>
+        <Animated.View
+          style={[
+            styles.pill,
+            {
+              backgroundColor: brand.soft,
+              opacity: value,
+              transform: [{ scaleX }],
+            },
+          ]}
+        />
+        <Icon name={spec.icon} size={23} color={tint} />
+        {count ? (
+          <View style={styles.badge}>
+            <Text allowFontScaling={false} style={styles.badgeText}>
+              {count > 99 ? "99+" : String(count)}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <Text
+        numberOfLines={1}
+        maxFontSizeMultiplier={1.15}
+        style={[
+          styles.label,
+          { color: tint, fontWeight: focused ? "700" : "500" },
+        ]}
+      >
+        {spec.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const ICON_W = 60;
+const ICON_H = 32;
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: "row",
+    backgroundColor: colors.card,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+    paddingTop: 8,
+    paddingHorizontal: space.xs,
+  },
+  item: { flex: 1, alignItems: "center", gap: 4 },
+  iconArea: {
+    width: ICON_W,
+    height: ICON_H,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  pill: { ...StyleSheet.absoluteFill, borderRadius: 16 },
+  badge: {
+    position: "absolute",
+    top: -2,
+    start: 34,
+    height: 19,
+    minWidth: 19,
+    borderRadius: 10,
+    paddingHorizontal: 5,
+    backgroundColor: colors.badge,
+    borderWidth: 2,
+    borderColor: colors.card,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  badgeText: {
+    color: "#FFFFFF",
+    fontSize: 10,
+    lineHeight: 13,
+    fontWeight: "800",
+  },
+  label: { fontSize: 11.5, lineHeight: 15, letterSpacing: 0.1 },
+});
