@@ -77,10 +77,11 @@ describe("usePaged", () => {
     expect(list().first?.counts).toEqual({ pending: 4 });
     expect(list().hasNextPage).toBe(true);
 
+    await waitFor(() => expect(list().isFetching).toBe(false));
     await act(async () => {
       await list().fetchNextPage();
     });
-    expect(list().items.map((o) => o.id)).toEqual([1, 2, 3]);
+    await waitFor(() => expect(list().items.map((o) => o.id)).toEqual([1, 2, 3]));
     expect(list().hasNextPage).toBe(false);
 
     expect(standIn.callsTo("orders").map((c) => c.query)).toEqual([
