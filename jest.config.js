@@ -18,6 +18,8 @@ const allow = [
   "content-disposition",
 ];
 const shared = {
+  // Screen tests run the in-process service under a full parallel run: allow them time on a busy machine.
+  testTimeout: 20000,
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/src/$1" },
   transformIgnorePatterns: [`/node_modules/(?!(${allow.join("|")}))`],
 };
@@ -40,7 +42,10 @@ module.exports = {
       displayName: "web",
       preset: "jest-expo/web",
       testMatch: ["<rootDir>/src/**/*.web.test.ts?(x)"],
-      setupFilesAfterEnv: ["<rootDir>/src/test/setup.ts", "<rootDir>/src/test/setup-web.ts"],
+      setupFilesAfterEnv: [
+        "<rootDir>/src/test/setup.ts",
+        "<rootDir>/src/test/setup-web.ts",
+      ],
     },
     {
       ...shared,

@@ -1,0 +1,625 @@
+// `npm run bench`: start-up, bundle size and heap of the web build against a fresh stand-in, with the API calls
+// under an emulated phone link and the bundle served as if it were on the phone. `--quick`: one run, no Android
+// bundle, nothing recorded; it only shows that the harness still works. `--runs N` changes the number of runs.
+import { spawn, spawnSync } from "node:child_process";
+import {
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from "node:fs";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { gzipSync } from "node:zlib";
+
+import { chromium } from "@playwright/test";
+
+const root = path.resolve(import.meta.dirname, "..");
+const args = process.argv.slice(2);
+const quick = args.includes("--quick");
+const runsArg = args.indexOf("--runs");
+const RUNS = quick
+  ? 1
+  : runsArg >= 0
+    ? Math.max(1, Number(args[runsArg + 1]) || 5)
+    : 5;
+const FLOOR_REPEATS = quick ? 3 : 5;
+
+// The phone link: what a good 4G connection gives in practice.
+const LINK = {
+  latency: 100,
+  downloadThroughput: (9 * 1_000_000) / 8,
+  uploadThroughput: (3 * 1_000_000) / 8,
+};
+// Kept in step with the intro's own constants (INTRO_MIN_MS and LEAVE_MS in src/shell/intro.tsx).
+const INTRO_MIN_MS = 1150;
+const INTRO_LEAVE_MS = 320;
+
+const EMAIL = "demo@tandelo.test";
+const PASSWORD = process.env.TANDELO_DEMO_PASSWORD || "demo1234";
+
+let service = null;
+let browser = null;
+
+function log(text) {
+  process.stderr.write(`bench: ${text}\n`);
+}
+
+function findChromium() {
+  const given = process.env.CHROMIUM_PATH?.trim();
+  if (given) return given;
+  for (const dir of (process.env.PATH ?? "").split(path.delimiter)) {
+    for (const name of ["chromium", "chromium-browser"]) {
+      const file = path.join(dir, name);
+      if (dir && existsSync(file)) return file;
+    }
+  }
+  if (existsSync("/usr/bin/chromium")) return "/usr/bin/chromium";
+  throw new Error(
+    "No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.",
+  );
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once("error", reject);
+    server.listen(0, "127.0.0.1", () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+// ---------------------------------------------------------------- sizes
+
+function filesUnder(dir, ext) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return filesUnder(full, ext);
+    return ext.some((e) => entry.name.endsWith(e)) ? [full] : [];
+  });
+}
+
+function sizeOf(files) {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = readFileSync(file);
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip, files: files.length };
+}
+
+function ensureWebBuild() {
+  if (existsSync(path.join(root, "dist", "index.html"))) return;
+  log("no dist/: building the web app (npm run build:web)…");
+  const build = spawnSync("npm", ["run", "build:web"], {
+    cwd: root,
+    stdio: ["ignore", "inherit", "inherit"],
+  });
+  if (build.status !== 0) throw new Error("The web build failed.");
+}
+
+function androidBundleSize() {
+  const out = mkdtempSync(path.join(tmpdir(), "tandelo-bench-android-"));
+  try {
+    log("exporting the Android bundle (a minute or two)…");
+    const build = spawnSync(
+      "npx",
+      ["expo", "export", "--platform", "android", "--output-dir", out],
+      {
+        cwd: root,
+        env: { ...process.env, EXPO_OFFLINE: "1", CI: "1" },
+        stdio: ["ignore", "ignore", "pipe"],
+        encoding: "utf8",
+      },
+    );
+    if (build.status !== 0) {
+      log(`Android export failed:\n${build.stderr.slice(-2000)}`);
+      return null;
+    }
+    return sizeOf(
+      filesUnder(path.join(out, "_expo", "static", "js", "android"), [
+        ".hbc",
+        ".js",
+      ]),
+    );
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+// ---------------------------------------------------------------- the stand-in
+
+async function startService(port) {
+  const child = spawn(
+    path.join(root, "node_modules", ".bin", "tsx"),
+    ["service/src/main.ts"],
+    {
+      cwd: root,
+      // Its own process group, so that stopping it takes tsx's child node with it and nothing else.
+      detached: true,
+      stdio: ["ignore", "ignore", "pipe"],
+      env: {
+        ...process.env,
+        PORT: String(port),
+        HOST: "127.0.0.1",
+        TANDELO_DB: ":memory:",
+        TANDELO_TEST_CONTROLS: "1",
+        TANDELO_DEMO: "1",
+        TANDELO_WEB: process.env.TANDELO_WEB || path.join(root, "dist"),
+        TANDELO_UPLOADS: path.join(
+          tmpdir(),
+          `tandelo-bench-${port}`,
+          "uploads",
+        ),
+        TANDELO_SECRET: process.env.TANDELO_SECRET || "b".repeat(64),
+      },
+    },
+  );
+  let errors = "";
+  child.stderr.on("data", (chunk) => (errors = (errors + chunk).slice(-4000)));
+  service = child;
+  const base = `http://127.0.0.1:${port}`;
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null)
+      throw new Error(`The stand-in stopped at start:\n${errors}`);
+    try {
+      const res = await fetch(`${base}/`);
+      if (res.ok) return base;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`The stand-in did not answer within 60 s:\n${errors}`);
+}
+
+function stopService() {
+  const child = service;
+  service = null;
+  if (!child || child.exitCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    const hard = setTimeout(() => {
+      try {
+        process.kill(-child.pid, "SIGKILL");
+      } catch {
+        // Already gone.
+      }
+    }, 3000);
+    child.once("exit", () => {
+      clearTimeout(hard);
+      resolve();
+    });
+    try {
+      process.kill(-child.pid, "SIGTERM");
+    } catch {
+      clearTimeout(hard);
+      resolve();
+    }
+  });
+}
+
+async function signIn(base) {
+  const res = await fetch(`${base}/api/v1/login`, {
+    method: "POST",
+    headers: { "content-type": "application/json", accept: "application/json" },
+    body: JSON.stringify({
+      login: EMAIL,
+      password: PASSWORD,
+      device_name: "bench",
+    }),
+  });
+  const body = await res.json();
+  if (!res.ok || !body.success)
+    throw new Error(`Signing in failed: ${res.status} ${JSON.stringify(body)}`);
+  const data = body.data;
+  const shops = data.shops ?? [];
+  const shop = shops.find((s) => s.is_current) ?? shops[0];
+  return {
+    token: data.token,
+    userId: data.user?.id ?? data.id,
+    shopId: shop?.id ?? null,
+  };
+}
+
+// ---------------------------------------------------------------- in the page
+
+// Runs before the app's own scripts: puts the stored session in place and watches, frame by frame, for the
+// moments the bench reports, on the page's own clock (ms since navigation start).
+function pageProbe({ token, shopId, userId }) {
+  sessionStorage.setItem("tandelo.token", token);
+  if (shopId !== null) localStorage.setItem("tandelo.shop_id", String(shopId));
+  localStorage.setItem("tandelo.locale", "en");
+  // A returning user: the welcome tour was offered on an earlier start.
+  if (userId != null) localStorage.setItem(`tandelo.tour.${userId}`, "1");
+  const marks = {};
+  window.__bench = marks;
+  const tick = () => {
+    const now = performance.now();
+    const intro = document.querySelector('[data-testid="intro"]');
+    if (intro && marks.introShown === undefined) marks.introShown = now;
+    if (
+      !intro &&
+      marks.introShown !== undefined &&
+      marks.introGone === undefined
+    )
+      marks.introGone = now;
+    const tab = document.querySelector('[role="tab"]');
+    if (tab) {
+      const box = tab.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0) {
+        if (marks.tabRendered === undefined) marks.tabRendered = now;
+        const hit = document.elementFromPoint(
+          box.left + box.width / 2,
+          box.top + box.height / 2,
+        );
+        if (hit && tab.contains(hit) && marks.tabClickable === undefined)
+          marks.tabClickable = now;
+      }
+    }
+    if (marks.tabClickable === undefined) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+async function throttleApi(cdp, base) {
+  await cdp.send("Network.enable");
+  try {
+    // The link only for the API: on a phone the bundle and the page are local files.
+    await cdp.send("Network.emulateNetworkConditionsByRule", {
+      offline: false,
+      matchedNetworkConditions: [
+        { urlPattern: `${base}/api/*`, offline: false, ...LINK },
+      ],
+    });
+    return "API only (emulateNetworkConditionsByRule)";
+  } catch {
+    await cdp.send("Network.emulateNetworkConditions", {
+      offline: false,
+      ...LINK,
+    });
+    return "whole page (emulateNetworkConditions)";
+  }
+}
+
+async function coldStart(context, base, session) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const scope = await throttleApi(cdp, base);
+  await page.goto(`${base}/`, { waitUntil: "commit" });
+  await page.waitForFunction(
+    () => window.__bench?.tabClickable !== undefined,
+    null,
+    { timeout: 60_000 },
+  );
+  // The start-up calls are those begun before the tab bar could be used.
+  await page.waitForTimeout(1500);
+  const result = await page.evaluate(() => {
+    const marks = window.__bench;
+    const entries = performance.getEntriesByType("resource").map((e) => ({
+      name: e.name,
+      start: e.startTime,
+      end: e.responseEnd,
+      transfer: e.transferSize,
+      body: e.decodedBodySize,
+    }));
+    const nav = performance.getEntriesByType("navigation")[0];
+    return { marks, entries, scriptRun: nav?.domContentLoadedEventEnd ?? NaN };
+  });
+  // Playwright's own click: the tab bar takes a real press.
+  await page.locator('[role="tab"]').first().click({ timeout: 5000 });
+  const api = result.entries.filter((e) =>
+    new URL(e.name).pathname.startsWith("/api/v1/"),
+  );
+  const startup = api.filter((e) => e.start <= result.marks.tabClickable);
+  const me = api.find((e) => new URL(e.name).pathname === "/api/v1/me");
+  const bundle = result.entries.find((e) =>
+    /\/_expo\/static\/js\/web\/.*\.js$/.test(e.name),
+  );
+  return {
+    page,
+    cdp,
+    scope,
+    marks: result.marks,
+    meEnd: me?.end ?? NaN,
+    meStart: me?.start ?? NaN,
+    scriptRun: result.scriptRun,
+    startupEnd: Math.max(...startup.map((e) => e.end)),
+    startupCalls: startup.map(
+      (e) =>
+        `${new URL(e.name).pathname.replace("/api/v1/", "")}${new URL(e.name).search}`,
+    ),
+    bundleFromCache: bundle ? bundle.transfer < 1000 : false,
+    bundleTransfer: bundle?.transfer ?? NaN,
+    session,
+  };
+}
+
+// The same calls the app made at start, alone: all at once (the token and the shop are known before start), and
+// `me` by itself, from the page under the same link.
+async function floor(page, calls, session) {
+  return page.evaluate(
+    async ({ calls, session, repeats }) => {
+      const headers = {
+        accept: "application/json",
+        authorization: `Bearer ${session.token}`,
+        "accept-language": "en",
+        ...(session.shopId !== null
+          ? { "x-shop-id": String(session.shopId) }
+          : {}),
+      };
+      const one = async (call) => {
+        const res = await fetch(`/api/v1/${call}`, {
+          headers,
+          cache: "no-store",
+        });
+        await res.text();
+        if (!res.ok) throw new Error(`${call}: ${res.status}`);
+      };
+      const all = [];
+      const me = [];
+      for (let i = 0; i < repeats; i++) {
+        let t = performance.now();
+        await Promise.all(calls.map(one));
+        all.push(performance.now() - t);
+        t = performance.now();
+        await one("me");
+        me.push(performance.now() - t);
+      }
+      return { all, me };
+    },
+    { calls, session, repeats: FLOOR_REPEATS },
+  );
+}
+
+async function heapAfterTabs(page, cdp) {
+  await cdp
+    .send("Network.emulateNetworkConditions", {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    })
+    .catch(() => {});
+  await cdp
+    .send("Network.emulateNetworkConditionsByRule", {
+      offline: false,
+      matchedNetworkConditions: [],
+    })
+    .catch(() => {});
+  const tabs = page.locator('[role="tab"]');
+  const count = await tabs.count();
+  for (let round = 0; round < 2; round++) {
+    for (let i = 0; i < count; i++) {
+      await tabs.nth(i).click();
+      await page.waitForLoadState("networkidle").catch(() => {});
+      await page.waitForTimeout(300);
+    }
+  }
+  await cdp.send("HeapProfiler.enable");
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  return { used: usedSize, tabs: count };
+}
+
+// ---------------------------------------------------------------- figures
+
+const median = (xs) => {
+  const s = xs.filter(Number.isFinite).sort((a, b) => a - b);
+  if (!s.length) return NaN;
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const spread = (xs) => {
+  const s = xs.filter(Number.isFinite);
+  return s.length ? [Math.min(...s), Math.max(...s)] : [NaN, NaN];
+};
+const ms = (x) => (Number.isFinite(x) ? `${Math.round(x)} ms` : "–");
+const kb = (x) => (Number.isFinite(x) ? `${(x / 1024).toFixed(0)} KB` : "–");
+const mb = (x) =>
+  Number.isFinite(x) ? `${(x / 1024 / 1024).toFixed(1)} MB` : "–";
+const ratio = (x) => (Number.isFinite(x) ? `${x.toFixed(2)}×` : "–");
+
+function figure(values, fmt) {
+  const [lo, hi] = spread(values);
+  return {
+    median: median(values),
+    text: `${fmt(median(values))}`,
+    range: values.length > 1 ? `${fmt(lo)}–${fmt(hi)}` : "",
+  };
+}
+
+async function main() {
+  ensureWebBuild();
+  const web = sizeOf(
+    filesUnder(path.join(root, "dist", "_expo", "static", "js", "web"), [
+      ".js",
+    ]),
+  );
+
+  const base = await startService(await freePort());
+  log(`stand-in at ${base}; ${RUNS} run(s)`);
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      "--no-first-run",
+      "--enable-precise-memory-info",
+    ],
+  });
+
+  const runs = [];
+  let calls = null;
+  let scope = "";
+  for (let i = 0; i < RUNS; i++) {
+    const session = await signIn(base);
+    const context = await browser.newContext({
+      viewport: { width: 420, height: 860 },
+      locale: "en-US",
+      timezoneId: "Asia/Karachi",
+    });
+    try {
+      await context.addInitScript(pageProbe, session);
+      // The priming load puts the page and the bundle into this context's cache (and V8's code cache).
+      const priming = await context.newPage();
+      await priming.goto(`${base}/`);
+      await priming.waitForFunction(
+        () => window.__bench?.tabClickable !== undefined,
+        null,
+        { timeout: 60_000 },
+      );
+      await priming.close();
+
+      const start = await coldStart(context, base, session);
+      scope = start.scope;
+      calls ??= start.startupCalls;
+      const fl = await floor(start.page, start.startupCalls, session);
+      const heap = await heapAfterTabs(start.page, start.cdp);
+      const m = start.marks;
+      const run = {
+        sessionReady: start.meEnd,
+        scriptRun: start.scriptRun,
+        meStart: start.meStart,
+        tabRendered: m.tabRendered,
+        tabClickable: m.tabClickable,
+        startupEnd: start.startupEnd,
+        introShown: m.introShown,
+        introHold: m.tabClickable - m.tabRendered,
+        floorAll: median(fl.all),
+        floorMe: median(fl.me),
+        heap: heap.used,
+        tabs: heap.tabs,
+        fromCache: start.bundleFromCache,
+      };
+      run.ratioTab = run.tabRendered / run.floorAll;
+      run.ratioSession = run.sessionReady / run.floorMe;
+      runs.push(run);
+      log(
+        `run ${i + 1}: session ${ms(run.sessionReady)}, tab bar rendered ${ms(run.tabRendered)}, clickable ${ms(run.tabClickable)}, floor ${ms(run.floorAll)} (me ${ms(run.floorMe)}), heap ${mb(run.heap)}, bundle ${run.fromCache ? "from cache" : `fetched (${start.bundleTransfer} B)`}`,
+      );
+    } finally {
+      await context.close();
+    }
+  }
+  await browser.close();
+  browser = null;
+  await stopService();
+
+  const android = quick ? null : androidBundleSize();
+
+  const col = (key) => runs.map((r) => r[key]);
+  const rows = [
+    [
+      "bundle run (DOMContentLoaded; deferred script)",
+      figure(col("scriptRun"), ms),
+    ],
+    ["GET me sent", figure(col("meStart"), ms)],
+    ["session ready (GET me finished)", figure(col("sessionReady"), ms)],
+    ["floor: me alone", figure(col("floorMe"), ms)],
+    ["ratio session / floor(me)", figure(col("ratioSession"), ratio)],
+    ["tab bar rendered (under the intro)", figure(col("tabRendered"), ms)],
+    ["start-up calls all finished", figure(col("startupEnd"), ms)],
+    ["floor: start-up calls at once", figure(col("floorAll"), ms)],
+    ["ratio tab bar rendered / floor", figure(col("ratioTab"), ratio)],
+    [
+      "tab bar clickable (raw, with the intro)",
+      figure(col("tabClickable"), ms),
+    ],
+    ["  of it the intro's hold after render", figure(col("introHold"), ms)],
+    [
+      `  raw minus intro minimum (${INTRO_MIN_MS} ms)`,
+      figure(
+        col("tabClickable").map((x) => x - INTRO_MIN_MS),
+        ms,
+      ),
+    ],
+    ["JS heap after every tab twice (after GC)", figure(col("heap"), mb)],
+  ];
+  const sizes = [
+    ["web bundle raw", { text: kb(web.raw), range: `${web.files} file(s)` }],
+    ["web bundle gzip (zlib -9)", { text: kb(web.gzip), range: "" }],
+    [
+      "Android bundle (Hermes bytecode)",
+      {
+        text: android
+          ? kb(android.raw)
+          : quick
+            ? "skipped (--quick)"
+            : "failed",
+        range: android ? `gzip ${kb(android.gzip)}` : "",
+      },
+    ],
+  ];
+  const width = Math.max(...[...rows, ...sizes].map(([name]) => name.length));
+  const out = [];
+  out.push(
+    `Tandelo bench — ${new Date().toISOString()} — ${runs.length} run(s), link ${LINK.latency} ms / 9↓ 3↑ Mbit/s on the ${scope}`,
+  );
+  out.push(
+    `start-up API calls: ${calls?.join(", ") ?? "–"}; bundle from cache in ${runs.filter((r) => r.fromCache).length}/${runs.length} runs; intro minimum ${INTRO_MIN_MS} ms + fade ${INTRO_LEAVE_MS} ms`,
+  );
+  out.push(
+    `${"figure".padEnd(width)}  ${"median".padStart(10)}  spread (min–max)`,
+  );
+  for (const [name, f] of [...rows, ...sizes])
+    out.push(`${name.padEnd(width)}  ${f.text.padStart(10)}  ${f.range}`);
+  console.log(out.join("\n"));
+
+  if (quick) {
+    log("--quick: nothing recorded in bench/README.md");
+    return;
+  }
+  const cell = (f) => `${f.text}${f.range ? ` (${f.range})` : ""}`;
+  const byName = Object.fromEntries(rows);
+  const row = [
+    new Date().toISOString().slice(0, 10),
+    String(runs.length),
+    cell(byName["session ready (GET me finished)"]),
+    cell(byName["floor: me alone"]),
+    cell(byName["tab bar rendered (under the intro)"]),
+    cell(byName["floor: start-up calls at once"]),
+    byName["ratio session / floor(me)"].text,
+    byName["ratio tab bar rendered / floor"].text,
+    cell(byName["tab bar clickable (raw, with the intro)"]),
+    kb(web.raw),
+    kb(web.gzip),
+    android ? kb(android.raw) : "–",
+    cell(byName["JS heap after every tab twice (after GC)"]),
+  ];
+  const readme = path.join(root, "bench", "README.md");
+  const text = readFileSync(readme, "utf8");
+  writeFileSync(
+    readme,
+    `${text.replace(/\n*$/, "\n")}| ${row.join(" | ")} |\n`,
+  );
+  log("row added to bench/README.md");
+}
+
+async function cleanUp() {
+  await browser?.close().catch(() => {});
+  await stopService();
+}
+
+for (const signal of ["SIGINT", "SIGTERM"]) {
+  process.on(signal, () => {
+    void cleanUp().finally(() => process.exit(130));
+  });
+}
+
+main()
+  .catch(async (error) => {
+    console.error(error);
+    process.exitCode = 1;
+  })
+  .finally(cleanUp);
