@@ -18,13 +18,13 @@ const allow = [
   "content-disposition",
 ];
 const shared = {
-  // Screen tests run the in-process service under a full parallel run: allow them time on a busy machine.
-  testTimeout: 20000,
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/src/$1" },
   transformIgnorePatterns: [`/node_modules/(?!(${allow.join("|")}))`],
 };
 
 module.exports = {
+  // Screen tests run the in-process service under a full parallel run: allow them time on a busy machine.
+  testTimeout: 20000,
   projects: [
     {
       ...shared,
