@@ -81,7 +81,9 @@ describe("usePaged", () => {
     await act(async () => {
       await list().fetchNextPage();
     });
-    await waitFor(() => expect(list().items.map((o) => o.id)).toEqual([1, 2, 3]));
+    await waitFor(() =>
+      expect(list().items.map((o) => o.id)).toEqual([1, 2, 3]),
+    );
     expect(list().hasNextPage).toBe(false);
 
     expect(standIn.callsTo("orders").map((c) => c.query)).toEqual([

@@ -10,6 +10,7 @@ import { platform } from "./ur/platform";
 import { session } from "./ur/session";
 import { shell } from "./ur/shell";
 import { shellGates } from "./ur/shell-gates";
+import { shellPasswordReset } from "./ur/shell-password-reset";
 import { shellRouting } from "./ur/shell-routing";
 import { shellShop } from "./ur/shell-shop";
 import { ui } from "./ur/ui";
@@ -28,4 +29,5 @@ export const ur: Readonly<Record<string, string>> = Object.freeze({
   ...shellRouting,
   ...shellGates,
   ...shellShop,
+  ...shellPasswordReset,
 });

@@ -1,7 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
 import { useRef, useState } from "react";
 
-import { ApiError, api, request } from "@/core/api";
+import { ApiError, api, request, type Envelope } from "@/core/api";
 import { t } from "@/core/i18n";
 import { useRouter } from "@/core/navigation";
 import { useSession, type Shop } from "@/core/session";
@@ -56,7 +56,7 @@ export function useOpenShop() {
     setFailure(null);
     const firstShop = shopId === null;
     try {
-      let answer;
+      let answer: Envelope<Opened>;
       try {
         answer = await request<Opened>("shops", { body: shopBody(draft) });
       } catch (error) {
@@ -71,6 +71,8 @@ export function useOpenShop() {
       if (firstShop) {
         if (router.canDismiss()) router.dismissAll();
         else router.replace("/no-shop");
+        // The router makes a move on its next render: given that turn, the move cannot land on the rebuilt stack.
+        await new Promise((done) => setTimeout(done, 0));
       }
       try {
         await refresh();

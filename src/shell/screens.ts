@@ -27,4 +27,5 @@ export const SCREENS: readonly ScreenSpec[] = [
     modal: "withShop",
   },
   { route: "login", group: 4, header: false },
+  { route: "forgot-password", group: 4, title: mark("Forgot password") },
 ];

@@ -18,6 +18,8 @@ export const ur: Record<string, string> = {
   "This is not one of the allowed values.":
     "یہ اجازت شدہ انتخاب میں سے نہیں ہے۔",
   "Enter a valid email address.": "درست ای میل پتہ لکھیں۔",
+  "If an account uses this email, we have sent it a link to set a new password.":
+    "اگر اس ای میل کا کوئی اکاؤنٹ ہے تو ہم نے اس پر نیا پاس ورڈ بنانے کا لنک بھیج دیا ہے۔",
   "This value has the wrong format.": "اس کی شکل درست نہیں ہے۔",
   "This value is not valid.": "یہ قدر درست نہیں ہے۔",
   "The request body is not valid JSON.": "بھیجا گیا ڈیٹا درست JSON نہیں ہے۔",

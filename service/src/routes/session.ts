@@ -4,6 +4,7 @@ import { z } from "zod";
 
 import type { Db } from "../db/connection";
 import { verifyPassword } from "../db/passwords";
+import { recordSent } from "../db/outbox";
 import { platform } from "../db/settings";
 import {
   accessRecord,
@@ -19,6 +20,7 @@ import { issueToken, revokeToken } from "../db/tokens";
 import {
   createUser,
   findUser,
+  findUserByEmail,
   findUserByLogin,
   normalizePhone,
   userRecord,
@@ -70,6 +72,15 @@ const SignupBody = z.object({
   business_category_id: z.number().int().positive().nullish(),
   city_id: z.number().int().positive().nullish(),
   sells_on: z.array(z.enum(SELLS_ON)).max(SELLS_ON.length).nullish(),
+});
+
+const ForgotPasswordBody = z.object({
+  login: z
+    .string()
+    .trim()
+    .min(1)
+    .max(255)
+    .regex(EMAIL, { error: "Enter a valid email address." }),
 });
 
 const LogoutBody = z.object({ device_token: z.string().max(255).nullish() });
@@ -241,6 +252,27 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
     return ok(
       { token, ...account(req, made.user), current_shop_id: made.shopId },
       message,
+    );
+  });
+
+  app.post("/forgot-password", async (req) => {
+    const { login } = body(req, ForgotPasswordBody);
+    const user = findUserByEmail(db, login);
+    if (user) {
+      recordSent(db, {
+        kind: "mail",
+        recipient: user.email,
+        subject: "Set a new password",
+        body: { name: user.name },
+      });
+    }
+    // One answer either way, so the form cannot be used to learn who has an account.
+    return ok(
+      null,
+      t(
+        req,
+        "If an account uses this email, we have sent it a link to set a new password.",
+      ),
     );
   });
 

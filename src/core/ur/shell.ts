@@ -6,6 +6,7 @@ export const shell: Record<string, string> = {
   Customers: "گاہک",
   More: "مزید",
   "Open a shop": "دکان کھولیں",
+  "Forgot password": "پاس ورڈ بھول گئے",
   "Could not open your account": "آپ کا اکاؤنٹ نہیں کھل سکا",
   "Log out": "لاگ آؤٹ",
   "Manage your shop on the go": "اپنی دکان کہیں سے بھی چلائیں",

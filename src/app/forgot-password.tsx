@@ -1,0 +1,124 @@
+import { useRef, useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { ApiError, request } from "@/core/api";
+import { mark, t } from "@/core/i18n";
+import { Banner } from "@/ui/banner";
+import { Button } from "@/ui/button";
+import { Field } from "@/ui/field";
+import { Card } from "@/ui/layout";
+import { Screen } from "@/ui/screen";
+import { Text } from "@/ui/text";
+import { space } from "@/ui/tokens";
+
+const ADDRESS = /^\S+@\S+\.\S+$/;
+
+const TIPS = [
+  mark("Check your Spam or Junk folder, and Promotions in Gmail."),
+  mark("It can take a few minutes. You can ask again after a minute."),
+  mark("Use the same email you signed up with."),
+];
+
+export default function ForgotPasswordScreen() {
+  const [email, setEmail] = useState("");
+  const [left, setLeft] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [sent, setSent] = useState<string | null>(null);
+  const [failure, setFailure] = useState<unknown>(null);
+  // The return key and the button can fire in one frame: the ref stops a second request before state catches up.
+  const sending = useRef(false);
+
+  const address = email.trim();
+  const valid = ADDRESS.test(address);
+
+  async function send() {
+    if (!valid || sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    setFailure(null);
+    try {
+      const answer = await request("forgot-password", {
+        method: "POST",
+        body: { login: address },
+        shopId: null,
+      });
+      setSent(answer.message ?? "");
+    } catch (error) {
+      setFailure(error);
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  }
+
+  const loginError =
+    failure instanceof ApiError ? failure.field("login") : undefined;
+  const fieldError =
+    loginError ||
+    (left && address !== "" && !valid
+      ? t("Enter a valid email address.")
+      : null);
+  const danger =
+    failure !== null && !loginError
+      ? failure instanceof Error
+        ? failure.message
+        : String(failure)
+      : null;
+
+  return (
+    <Screen contentStyle={styles.content}>
+      <Text tone="secondary">
+        {t(
+          "Enter the email of your account. We will send you a link to set a new password.",
+        )}
+      </Text>
+      {sent !== null ? (
+        <Banner tone="success" icon="checkCircle" title={sent} />
+      ) : null}
+      {danger !== null ? (
+        <Banner tone="danger" icon="error" title={danger} />
+      ) : null}
+      <Card style={styles.form}>
+        <Field
+          label={t("Email")}
+          required
+          placeholder={t("e.g. :example", { example: "ayesha@example.com" })}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          returnKeyType="send"
+          value={email}
+          onChangeText={setEmail}
+          onBlur={() => setLeft(true)}
+          onSubmitEditing={() => void send()}
+          error={fieldError}
+        />
+        <Button
+          title={t("Send reset link")}
+          disabled={!valid}
+          loading={busy}
+          onPress={() => void send()}
+        />
+      </Card>
+      <Card style={styles.tips}>
+        <Text variant="bodyStrong">{t("Didn’t get the email?")}</Text>
+        {TIPS.map((tip) => (
+          <View key={tip} style={styles.tip}>
+            <Text tone="secondary">•</Text>
+            <Text tone="secondary" style={styles.tipText}>
+              {t(tip)}
+            </Text>
+          </View>
+        ))}
+      </Card>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: space.md },
+  form: { gap: space.md },
+  tips: { gap: space.sm },
+  tip: { flexDirection: "row", gap: space.sm },
+  tipText: { flex: 1 },
+});
