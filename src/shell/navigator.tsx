@@ -12,13 +12,13 @@ import { colors, space } from "@/ui/tokens";
 import { PushTaps } from "./push-taps";
 import { SCREENS, type Group, type ScreenSpec } from "./screens";
 
-function screenOptions(spec: ScreenSpec, hasShop: boolean) {
+function screenOptions(screen: ScreenSpec, hasShop: boolean) {
   const modal =
-    spec.modal === "always" || (spec.modal === "withShop" && hasShop);
+    screen.modal === "always" || (screen.modal === "withShop" && hasShop);
   return {
-    ...(spec.header === false
+    ...(screen.header === false
       ? { headerShown: false }
-      : { title: spec.title ? t(spec.title) : undefined }),
+      : { title: screen.title ? t(screen.title) : undefined }),
     ...(modal
       ? {
           presentation: "modal" as const,

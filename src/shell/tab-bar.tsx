@@ -34,13 +34,13 @@ export function TabBar({ state, navigation, insets, tabs }: TabBarProps) {
       style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 8) }]}
     >
       {state.routes.map((route, index) => {
-        const spec = tabs.find((tab) => tab.name === route.name);
-        if (!spec || spec.hidden) return null;
+        const tab = tabs.find((t) => t.name === route.name);
+        if (!tab || tab.hidden) return null;
         const focused = state.index === index;
         return (
           <TabItem
             key={route.key}
-            spec={spec}
+            tab={tab}
             focused={focused}
             onPress={() => {
               const event = navigation.emit({
@@ -62,13 +62,13 @@ export function TabBar({ state, navigation, insets, tabs }: TabBarProps) {
 }
 
 type TabItemProps = {
-  spec: TabSpec;
+  tab: TabSpec;
   focused: boolean;
   onPress: () => void;
   onLongPress: () => void;
 };
 
-export function TabItem({ spec, focused, onPress, onLongPress }: TabItemProps) {
+export function TabItem({ tab, focused, onPress, onLongPress }: TabItemProps) {
   const brand = useBrand();
   // A freshly mounted item shows its pill at once; later focus changes spring.
   const [value] = useState(() => new Animated.Value(focused ? 1 : 0));
@@ -88,8 +88,8 @@ export function TabItem({ spec, focused, onPress, onLongPress }: TabItemProps) {
   }, [focused, value]);
 
   const tint = focused ? brand.text : colors.muted;
-  const count = spec.badge ?? 0;
-  const label = count ? `${spec.label}, ${count}` : spec.label;
+  const count = tab.badge ?? 0;
+  const label = count ? `${tab.label}, ${count}` : tab.label;
   const scaleX = value.interpolate({
     inputRange: [0, 1],
     outputRange: [0.55, 1],
@@ -116,7 +116,7 @@ export function TabItem({ spec, focused, onPress, onLongPress }: TabItemProps) {
             },
           ]}
         />
-        <Icon name={spec.icon} size={23} color={tint} />
+        <Icon name={tab.icon} size={23} color={tint} />
         {count ? (
           <View style={styles.badge}>
             <Text allowFontScaling={false} style={styles.badgeText}>
@@ -133,7 +133,7 @@ export function TabItem({ spec, focused, onPress, onLongPress }: TabItemProps) {
           { color: tint, fontWeight: focused ? "700" : "500" },
         ]}
       >
-        {spec.label}
+        {tab.label}
       </Text>
     </Pressable>
   );

@@ -7,8 +7,8 @@ beforeAll(async () => {
 });
 
 // The date and time dialogs are native: without a test's own answer they are dismissed at once.
-for (const spec of ["NativeModuleDatePicker", "NativeModuleTimePicker"]) {
-  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+for (const name of ["NativeModuleDatePicker", "NativeModuleTimePicker"]) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${name}`, () => ({
     __esModule: true,
     default: {
       open: async () => ({ action: "dismissedAction" }),
@@ -16,11 +16,11 @@ for (const spec of ["NativeModuleDatePicker", "NativeModuleTimePicker"]) {
     },
   }));
 }
-for (const spec of [
+for (const name of [
   "NativeModuleMaterialDatePicker",
   "NativeModuleMaterialTimePicker",
 ]) {
-  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${name}`, () => ({
     __esModule: true,
     default: {},
   }));
