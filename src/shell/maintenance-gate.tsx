@@ -1,17 +1,15 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
-import { Image, StyleSheet, View } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { StyleSheet } from "react-native";
 
 import { ApiError, apiSession, request } from "@/core/api";
 import { t } from "@/core/i18n";
 import { useSession } from "@/core/session";
 import { Button } from "@/ui/button";
-import { FadeIn } from "@/ui/motion";
 import { Text } from "@/ui/text";
-import { colors, space } from "@/ui/tokens";
+import { space } from "@/ui/tokens";
 
-const logo = require("../../assets/images/linear-logo.png");
+import { GatePage, gateText } from "./gate-page";
 
 /** Covers the app while the service says it is being updated, until a check gets through. */
 export function MaintenanceGate() {
@@ -36,8 +34,6 @@ export function MaintenanceGate() {
     };
   }, []);
 
-  const insets = useSafeAreaInsets();
-
   if (!message) return null;
 
   const tryAgain = async () => {
@@ -61,35 +57,23 @@ export function MaintenanceGate() {
   };
 
   return (
-    <View
-      style={[
-        styles.layer,
-        { paddingTop: insets.top, paddingBottom: insets.bottom + space.xl },
-      ]}
-      onStartShouldSetResponder={() => true}
-    >
-      <FadeIn style={styles.body}>
-        <Image
-          source={logo}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Tandelo"
+    <GatePage
+      layer={LAYER}
+      title={t("Back soon")}
+      footer={
+        <Button
+          title={t("Try again")}
+          icon="refresh"
+          loading={checking}
+          onPress={() => void tryAgain()}
+          style={styles.button}
         />
-        <Text variant="title" style={[styles.center, styles.title]}>
-          {t("Back soon")}
-        </Text>
-        <Text tone="secondary" style={[styles.center, styles.message]}>
-          {message}
-        </Text>
-      </FadeIn>
-      <Button
-        title={t("Try again")}
-        icon="refresh"
-        loading={checking}
-        onPress={() => void tryAgain()}
-        style={styles.button}
-      />
-    </View>
+      }
+    >
+      <Text tone="secondary" style={[gateText.center, gateText.line]}>
+        {message}
+      </Text>
+    </GatePage>
   );
 }
 
@@ -97,21 +81,5 @@ export function MaintenanceGate() {
 const LAYER = 9000;
 
 const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    zIndex: LAYER,
-    elevation: LAYER,
-    backgroundColor: colors.canvas,
-  },
-  body: {
-    flex: 1,
-    justifyContent: "center",
-    alignItems: "center",
-    paddingHorizontal: space.xl,
-  },
-  logo: { width: 200, height: 52 },
-  center: { textAlign: "center" },
-  title: { marginTop: space.xxl },
-  message: { marginTop: space.sm },
   button: { marginHorizontal: space.xl },
 });

@@ -1,24 +1,17 @@
 import * as Application from "expo-application";
 import Constants from "expo-constants";
 import { useCallback, useEffect, useRef, useState } from "react";
-import {
-  AppState,
-  BackHandler,
-  Image,
-  Linking,
-  StyleSheet,
-  View,
-} from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { AppState, BackHandler, Linking, StyleSheet, View } from "react-native";
 
 import { API_URL, WEB_URL } from "@/core/api";
 import { t } from "@/core/i18n";
 import { KEYS, storage } from "@/core/storage";
 import { Button } from "@/ui/button";
 import { showAlert } from "@/ui/dialogs";
-import { FadeIn } from "@/ui/motion";
 import { Text } from "@/ui/text";
 import { colors, radius, space } from "@/ui/tokens";
+
+import { GatePage, gateText } from "./gate-page";
 
 /** What the service says about the installed version. */
 export type VersionAnswer = {
@@ -39,8 +32,6 @@ export const RECHECK_AFTER_MS = 3600000;
 export const SNOOZE_MS = 86400000;
 
 const WEB_ADDRESS = /^https?:\/\//i;
-
-const logo = require("../../assets/images/linear-logo.png");
 
 /** The installed app's version name. */
 export function appVersion(): string {
@@ -194,60 +185,45 @@ export function UpdateGate() {
 }
 
 function RequiredPage({ answer }: { answer: VersionAnswer }) {
-  const insets = useSafeAreaInsets();
   const notes = answer.notes.trim();
   return (
-    <View
-      style={[
-        styles.layer,
-        { paddingTop: insets.top, paddingBottom: insets.bottom + space.xl },
-      ]}
-      onStartShouldSetResponder={() => true}
+    <GatePage
+      layer={LAYER}
+      title={t("Update needed")}
+      footer={
+        <View style={styles.footer}>
+          <Button
+            title={t("Update")}
+            icon="download"
+            onPress={() => openUpdate(answer.url)}
+          />
+          <Text variant="caption" tone="faint" style={gateText.center}>
+            {t("Installed version :v", { v: appVersion() })}
+          </Text>
+        </View>
+      }
     >
-      <FadeIn style={styles.body}>
-        <Image
-          source={logo}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Tandelo"
-        />
-        <Text variant="title" style={[styles.center, styles.title]}>
-          {t("Update needed")}
-        </Text>
-        <Text tone="secondary" style={[styles.center, styles.line]}>
-          {t(
-            "A new version of Tandelo is required. Please update to continue.",
-          )}
-        </Text>
-        {notes ? (
-          <View style={styles.notes}>
-            <Text variant="overline" tone="muted">
-              {t("What’s new in :v", { v: answer.latest })}
-            </Text>
-            <Text style={styles.line}>{notes}</Text>
-          </View>
-        ) : null}
-        <Text
-          variant="caption"
-          tone="muted"
-          style={[styles.center, styles.caption]}
-        >
-          {t(
-            "If your phone asks, allow installing from this source. Your login and data stay as they are.",
-          )}
-        </Text>
-      </FadeIn>
-      <View style={styles.footer}>
-        <Button
-          title={t("Update")}
-          icon="download"
-          onPress={() => openUpdate(answer.url)}
-        />
-        <Text variant="caption" tone="faint" style={styles.center}>
-          {t("Installed version :v", { v: appVersion() })}
-        </Text>
-      </View>
-    </View>
+      <Text tone="secondary" style={[gateText.center, gateText.line]}>
+        {t("A new version of Tandelo is required. Please update to continue.")}
+      </Text>
+      {notes ? (
+        <View style={styles.notes}>
+          <Text variant="overline" tone="muted">
+            {t("What’s new in :v", { v: answer.latest })}
+          </Text>
+          <Text style={gateText.line}>{notes}</Text>
+        </View>
+      ) : null}
+      <Text
+        variant="caption"
+        tone="muted"
+        style={[gateText.center, styles.caption]}
+      >
+        {t(
+          "If your phone asks, allow installing from this source. Your login and data stay as they are.",
+        )}
+      </Text>
+    </GatePage>
   );
 }
 
@@ -255,22 +231,6 @@ function RequiredPage({ answer }: { answer: VersionAnswer }) {
 const LAYER = 9500;
 
 const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    zIndex: LAYER,
-    elevation: LAYER,
-    backgroundColor: colors.canvas,
-  },
-  body: {
-    flex: 1,
-    justifyContent: "center",
-    alignItems: "center",
-    paddingHorizontal: space.xl,
-  },
-  logo: { width: 200, height: 52 },
-  center: { textAlign: "center" },
-  title: { marginTop: space.xxl },
-  line: { marginTop: space.sm },
   notes: {
     alignSelf: "stretch",
     marginTop: space.lg,
