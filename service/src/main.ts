@@ -7,8 +7,15 @@ import { buildServer } from "./server";
 const config = readConfig();
 const db = openDb(config.dbFile);
 
+/** The demo shop's year of past orders; with the test controls on, tests reset to their small fixtures anyway. */
+const DEMO_HISTORY = 3000;
+
 const empty = db.prepare("SELECT COUNT(*) FROM users").pluck().get() === 0;
-if (config.demo && empty) seedDemo(db, { password: config.demoPassword });
+if (config.demo && empty)
+  seedDemo(db, {
+    password: config.demoPassword,
+    bulkOrders: config.testControls ? 0 : DEMO_HISTORY,
+  });
 
 const app = buildServer({
   db,

@@ -20,10 +20,13 @@ import { fail } from "./http/errors";
 import { appRoutes } from "./routes/app";
 import { insightRoutes } from "./routes/insight";
 import { newShopRoutes } from "./routes/new-shop";
+import { orderRoutes } from "./routes/orders";
 import { pageRoutes } from "./routes/pages";
+import { profileRoutes } from "./routes/profile";
 import { sessionRoutes } from "./routes/session";
 import { settingsRoutes } from "./routes/settings";
 import { shopRoutes } from "./routes/shop";
+import { signupRoutes } from "./routes/signup";
 
 export type ServerOptions = {
   db: Db;
@@ -140,10 +143,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     async (api) => {
       await api.register(appRoutes);
       await api.register(sessionRoutes);
+      await api.register(signupRoutes);
+      await api.register(profileRoutes);
       await api.register(newShopRoutes);
       await api.register(insightRoutes);
       await api.register(shopRoutes);
       await api.register(settingsRoutes);
+      await api.register(orderRoutes);
     },
     { prefix: "/api/v1" },
   );

@@ -1,4 +1,8 @@
 // An in-memory stand-in for tests: the service's own contract tests and the app's tests at the fetch boundary.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+
 import type {
   FastifyInstance,
   InjectOptions,
@@ -30,6 +34,8 @@ export type TestService = {
     path: string,
     options?: CallOptions,
   ) => Promise<LightMyRequestResponse>;
+  /** Where the service keeps uploaded files. */
+  uploadsDir: string;
   /** Logs in and gives the token. */
   login: (email: string, password?: string) => Promise<string>;
   close: () => Promise<void>;
@@ -48,11 +54,14 @@ export async function testService(
   const seeded: TestService["seeded"] = {};
   for (const name of options.fixtures ?? [])
     seeded[name] = seedFixture(db, name, { password: TEST_PASSWORD });
+  // Uploads of each test service go to a folder of its own, removed with it.
+  const uploadsDir = mkdtempSync(path.join(tmpdir(), "tandelo-test-"));
   const app = buildServer({
     db,
     testControls: options.testControls,
     demoPassword: TEST_PASSWORD,
     webDir: options.webDir,
+    uploadsDir,
   });
   options.extend?.(app);
   await app.ready();
@@ -100,9 +109,11 @@ export async function testService(
     seeded,
     call,
     login,
+    uploadsDir,
     close: async () => {
       await app.close();
       db.close();
+      rmSync(uploadsDir, { recursive: true, force: true });
     },
   };
 }

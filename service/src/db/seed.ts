@@ -1,11 +1,22 @@
 // Data to start from: the reference data every database has, the demo, and small named fixtures for tests.
 import { CITIES } from "./cities";
 import type { Db } from "./connection";
-import { createOrder, ORDER_STATUSES, type OrderStatus } from "./orders";
+import { seedOrderHistory } from "./seed-history";
+import {
+  DEMO_ORDERS,
+  ORDER_SET_SIZE,
+  ORDER_SET_SPAN_MS,
+  seedOrders,
+  type DemoOrder,
+} from "./seed-orders";
+import { seedCatalog } from "./seed-products";
 import { createShop, grant, type ShopRow } from "./shops";
 import { createUser, findUserByEmail, type UserRow } from "./users";
 
 export { createOrder } from "./orders";
+export { DEMO_ORDERS, ORDER_MIX, seedOrders } from "./seed-orders";
+export { CATALOG, DELIVERY, seedCatalog } from "./seed-products";
+export type { DemoOrder } from "./seed-orders";
 export { createRole, createShop, grant } from "./shops";
 export { createUser } from "./users";
 export { issueToken } from "./tokens";
@@ -25,72 +36,57 @@ export function seedBase(db: Db): void {
   })();
 }
 
-export type SeedOptions = { password: string };
+export type SeedOptions = {
+  password: string;
+  /**
+   * Orders of the past year put before the demo shop's seeded set, for a start that shows paging and search on
+   * real amounts; the set is then numbered on after them. None for the fixtures, which keep `DEMO_ORDERS`.
+   */
+  bulkOrders?: number;
+};
 
 /** What a fixture made, so a test can log in and name the shops. */
 export type Seeded = {
   users: Record<string, { id: number; email: string }>;
   shops: Record<string, number>;
+  /** The ids of the named orders (`DEMO_ORDERS`) of the fixture's main shop, when it holds them. */
+  orders?: Record<DemoOrder, number>;
 };
+
+/** The ids of the named orders in a shop that holds the seeded set, after `history` orders of its past. */
+export function demoOrderIds(
+  db: Db,
+  shopId: number,
+  history = 0,
+): Record<DemoOrder, number> {
+  const id = db
+    .prepare("SELECT id FROM orders WHERE shop_id = ? AND number = ?")
+    .pluck();
+  return Object.fromEntries(
+    Object.entries(DEMO_ORDERS).map(([role, number]) => [
+      role,
+      id.get(shopId, number + history) as number,
+    ]),
+  ) as Record<DemoOrder, number>;
+}
 
 export const DEMO_OWNER = "demo@tandelo.test";
 export const DEMO_STAFF = "staff@tandelo.test";
-
-/** How many orders `seedOrders` puts in each status, and how many of them wait for a payment check. */
-export const ORDER_MIX: Record<
-  OrderStatus,
-  { count: number; submitted: number }
-> = {
-  pending: { count: 5, submitted: 2 },
-  confirmed: { count: 3, submitted: 1 },
-  packed: { count: 2, submitted: 0 },
-  shipped: { count: 4, submitted: 0 },
-  delivered: { count: 6, submitted: 0 },
-  returned: { count: 1, submitted: 0 },
-  cancelled: { count: 1, submitted: 0 },
-};
-
-const CUSTOMERS = [
-  ["Fatima Noor", "923001112233", 2],
-  ["Hamza Iqbal", "923214445566", 1],
-  ["Mariam Yousaf", "923337778899", 3],
-  ["Ali Raza", "923451234567", 5],
-  ["Zainab Shah", "923129876543", 9],
-] as const;
-
-/** `ORDER_MIX` for a shop, placed over the last days: the ones still to be worked on are the newest. */
-export function seedOrders(db: Db, shopId: number): void {
-  const statuses = [...ORDER_STATUSES].reverse();
-  const total = statuses.reduce((sum, s) => sum + ORDER_MIX[s].count, 0);
-  const now = Date.now();
-  let n = 0;
-  for (const status of statuses) {
-    const { count, submitted } = ORDER_MIX[status];
-    for (let i = 0; i < count; i++, n++) {
-      const [name, phone, city] = CUSTOMERS[n % CUSTOMERS.length];
-      const prepaid = i < submitted;
-      createOrder(db, shopId, {
-        status,
-        payment_type: prepaid ? "prepaid" : "cod",
-        payment_status: prepaid ? "submitted" : null,
-        customer_name: name,
-        customer_phone: phone,
-        city_id: city,
-        total: 1850 + ((n * 735) % 6400),
-        created_at: new Date(now - (total - n) * 5 * 3600_000)
-          .toISOString()
-          .replace(/\.\d{3}Z$/, "Z"),
-      });
-    }
-  }
-}
+/** The owner of the "shop-with-5000-orders" fixture's shop. */
+export const BIG_SHOP_OWNER = "bigshop@tandelo.test";
+export const BIG_SHOP_ORDERS = 5000;
+/** The "orders-viewer" fixture's team member: "orders.view" alone. */
+export const ORDERS_VIEWER = "viewer@tandelo.test";
 
 /**
- * The demo: an owner with two shops (the first active with its brand colour and orders in every status, the second
- * an extra shop still waiting for its package) and a team member of the first shop who may only see and manage
- * orders.
+ * The demo: an owner with two shops (the first active with its brand colour, products, delivery charges and orders
+ * in every status, the second an extra shop still waiting for its package) and a team member of the first shop who
+ * may only see and manage orders.
  */
-export function seedDemo(db: Db, { password }: SeedOptions): Seeded {
+export function seedDemo(
+  db: Db,
+  { password, bulkOrders = 0 }: SeedOptions,
+): Seeded {
   const existing = findUserByEmail(db, DEMO_OWNER);
   if (existing) return demoSeeded(db, existing);
   return db.transaction(() => {
@@ -108,7 +104,12 @@ export function seedDemo(db: Db, { password }: SeedOptions): Seeded {
       services: ["store", "courier"],
       city_id: 2,
     });
-    seedOrders(db, main.id);
+    seedCatalog(db, main.id);
+    if (bulkOrders > 0)
+      seedOrderHistory(db, main.id, bulkOrders, {
+        before: Date.now() - ORDER_SET_SPAN_MS,
+      });
+    const orders = seedOrders(db, main.id);
     createShop(db, {
       owner_id: owner.id,
       name: "Ayesha Home Decor",
@@ -138,7 +139,7 @@ export function seedDemo(db: Db, { password }: SeedOptions): Seeded {
       main.id,
       staff.id,
     );
-    return demoSeeded(db, owner);
+    return { ...demoSeeded(db, owner), orders };
   })();
 }
 
@@ -154,6 +155,7 @@ function demoSeeded(db: Db, owner: UserRow): Seeded {
       ...(staff ? { staff: { id: staff.id, email: staff.email } } : {}),
     },
     shops: { main: shops[0], second: shops[1] },
+    orders: demoOrderIds(db, shops[0]),
   };
 }
 
@@ -200,7 +202,30 @@ export const FIXTURES = {
       shops: { main: shop.id },
     };
   },
-  /** An owner of one shop that holds `ORDER_MIX`, apart from the demo. */
+  /** A team member of the first shop (the demo's, seeded when there is none) who may see orders and do nothing else. */
+  "orders-viewer": (db: Db, options: SeedOptions): Seeded => {
+    const shop = firstShop(db) ?? (seedDemo(db, options), firstShop(db)!);
+    const user = once(db, ORDERS_VIEWER, () => {
+      const made = createUser(db, {
+        name: "Kashif Mehmood",
+        email: ORDERS_VIEWER,
+        password: options.password,
+      });
+      grant(db, {
+        user_id: made.id,
+        shop_id: shop.id,
+        role: "Order viewer",
+        permissions: ["orders.view"],
+      });
+      return made;
+    });
+    return {
+      users: { user: { id: user.id, email: user.email } },
+      shops: { main: shop.id },
+      orders: demoOrderIds(db, shop.id),
+    };
+  },
+  /** An owner of one shop that holds the seeded orders (`ORDER_MIX`), apart from the demo. */
   "shop-with-orders": (db: Db, { password }: SeedOptions): Seeded => {
     const email = "orders@tandelo.test";
     const existing = findUserByEmail(db, email);
@@ -212,6 +237,7 @@ export const FIXTURES = {
       return {
         users: { owner: { id: existing.id, email } },
         shops: { main: shop },
+        orders: demoOrderIds(db, shop),
       };
     }
     return db.transaction(() => {
@@ -226,10 +252,49 @@ export const FIXTURES = {
         subdomain: "hina-shoes",
         city_id: 1,
       });
-      seedOrders(db, shop.id);
       return {
         users: { owner: { id: owner.id, email } },
         shops: { main: shop.id },
+        orders: seedOrders(db, shop.id),
+      };
+    })();
+  },
+  /** An owner of one shop with 5,000 orders: a year of history, then the seeded set, for measuring big lists. */
+  "shop-with-5000-orders": (db: Db, { password }: SeedOptions): Seeded => {
+    const email = BIG_SHOP_OWNER;
+    const existing = findUserByEmail(db, email);
+    if (existing) {
+      const shop = db
+        .prepare("SELECT id FROM shops WHERE owner_id = ? ORDER BY id LIMIT 1")
+        .pluck()
+        .get(existing.id) as number;
+      return {
+        users: { owner: { id: existing.id, email } },
+        shops: { main: shop },
+        orders: demoOrderIds(db, shop, BIG_SHOP_ORDERS - ORDER_SET_SIZE),
+      };
+    }
+    return db.transaction(() => {
+      const owner = createUser(db, { name: "Rabia Qureshi", email, password });
+      const shop = createShop(db, {
+        owner_id: owner.id,
+        name: "Rabia Textiles",
+        subdomain: "rabia-textiles",
+        brand_color: "#9d174d",
+        city_id: 5,
+      });
+      db.prepare("UPDATE users SET last_shop_id = ? WHERE id = ?").run(
+        shop.id,
+        owner.id,
+      );
+      seedCatalog(db, shop.id);
+      seedOrderHistory(db, shop.id, BIG_SHOP_ORDERS - ORDER_SET_SIZE, {
+        before: Date.now() - ORDER_SET_SPAN_MS,
+      });
+      return {
+        users: { owner: { id: owner.id, email } },
+        shops: { main: shop.id },
+        orders: seedOrders(db, shop.id),
       };
     })();
   },

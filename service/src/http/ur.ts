@@ -64,6 +64,18 @@ export const ur: Record<string, string> = {
     "آپ کی ابھی کوئی دکان نہیں۔ فروخت شروع کرنے کے لیے ایک دکان کھولیں۔",
   "Language saved.": "زبان محفوظ ہو گئی۔",
   "Notifications are on for this phone.": "اس فون پر اطلاعات آن ہیں۔",
+  "Your account needs an email for password resets.":
+    "پاس ورڈ ری سیٹ کے لیے آپ کے اکاؤنٹ میں ای میل ہونا ضروری ہے۔",
+  "Enter your current password to change your login.":
+    "اپنا لاگ ان بدلنے کے لیے موجودہ پاس ورڈ لکھیں۔",
+  "The current password is not right.": "موجودہ پاس ورڈ درست نہیں۔",
+  "Another account already uses this email.":
+    "یہ ای میل پہلے سے کسی اور اکاؤنٹ میں استعمال ہو رہی ہے۔",
+  "Another account already uses this mobile number.":
+    "یہ موبائل نمبر پہلے سے کسی اور اکاؤنٹ میں استعمال ہو رہا ہے۔",
+  "Your profile is saved.": "آپ کی پروفائل محفوظ ہو گئی ہے۔",
+  "Your password is changed. Other phones and browsers are logged out.":
+    "آپ کا پاس ورڈ بدل گیا ہے۔ دوسرے فونز اور براؤزرز سے لاگ آؤٹ کر دیا گیا ہے۔",
   "E-mail settings": "ای میل کی ترتیبات",
   "Customize your store": "اپنا اسٹور سجائیں",
   "Store pages": "اسٹور کے صفحات",
@@ -100,4 +112,88 @@ export const ur: Record<string, string> = {
   "Books and stationery": "کتابیں اور اسٹیشنری",
   "Handmade and crafts": "ہاتھ کی بنی اشیاء اور دستکاری",
   "Something else": "کچھ اور",
+  // Orders: labels, invoices, history remarks and the answers of order writes.
+  New: "نیا",
+  Trusted: "قابلِ اعتماد",
+  "Some returns": "کچھ واپسیاں",
+  "High risk": "زیادہ خطرہ",
+  Pending: "زیرِ التوا",
+  Confirmed: "تصدیق شدہ",
+  Packed: "پیک شدہ",
+  Shipped: "روانہ",
+  Delivered: "پہنچ گیا",
+  Returned: "واپس آیا",
+  Cancelled: "منسوخ",
+  "Waiting for check": "جانچ کی منتظر",
+  Received: "وصول ہو گئی",
+  Rejected: "مسترد",
+  Invoice: "انوائس",
+  Invoices: "انوائسز",
+  "Bill to": "بنام",
+  Item: "چیز",
+  Qty: "تعداد",
+  Amount: "رقم",
+  Subtotal: "ذیلی میزان",
+  Delivery: "ڈیلیوری",
+  Free: "مفت",
+  Discount: "رعایت",
+  Total: "کل",
+  Payment: "ادائیگی",
+  "Cash on delivery": "ڈیلیوری پر ادائیگی",
+  "Courier collects :amount": "کورئیر :amount وصول کرے گا",
+  "Paid online": "آن لائن ادا شدہ",
+  "Tracking code": "ٹریکنگ کوڈ",
+  "Thank you for shopping with us!": "ہم سے خریداری کا شکریہ!",
+  "Parcel label": "پارسل لیبل",
+  "Payment of :amount received": ":amount کی ادائیگی وصول ہوئی",
+  "Payment of :amount rejected: :reason": ":amount کی ادائیگی مسترد: :reason",
+  "Review request sent to :email": ":email کو ریویو کی درخواست بھیجی گئی",
+  "Parcel photo saved": "پارسل کی تصویر محفوظ ہو گئی",
+  "Parcel photo removed": "پارسل کی تصویر ہٹا دی گئی",
+  "Courier booking cancelled": "کورئیر کی بکنگ منسوخ ہو گئی",
+  "Order :number is now :status.": "آرڈر :number اب :status ہے۔",
+  "This order cannot make that move.": "یہ آرڈر اس حالت میں نہیں جا سکتا۔",
+  "This order is not booked with a courier.":
+    "یہ آرڈر کسی کورئیر کے ساتھ بُک نہیں ہے۔",
+  "Choose a courier from the list.": "فہرست میں سے کورئیر منتخب کریں۔",
+  "Choose the courier for this tracking number.":
+    "اس ٹریکنگ نمبر کا کورئیر منتخب کریں۔",
+  "This parcel is booked with a courier. Cancel the booking to change it.":
+    "یہ پارسل کورئیر کے ساتھ بُک ہے۔ اسے بدلنے کے لیے بکنگ منسوخ کریں۔",
+  "The photo is too large. Try a smaller one.":
+    "تصویر بہت بڑی ہے۔ کوئی چھوٹی تصویر آزمائیں۔",
+  "Choose a photo in JPEG, PNG or WebP format.":
+    "JPEG، PNG یا WebP قسم کی تصویر منتخب کریں۔",
+  "Courier details saved.": "کورئیر کی تفصیلات محفوظ ہو گئیں۔",
+  "This payment has already been checked.":
+    "یہ ادائیگی پہلے ہی جانچی جا چکی ہے۔",
+  "Payment marked as received.": "ادائیگی وصول شدہ درج ہو گئی۔",
+  "Payment rejected.": "ادائیگی مسترد کر دی گئی۔",
+  "A review cannot be asked for this order.":
+    "اس آرڈر پر ریویو کی درخواست نہیں کی جا سکتی۔",
+  "Review request sent.": "ریویو کی درخواست بھیج دی گئی۔",
+  "Note saved.": "نوٹ محفوظ ہو گیا۔",
+  "Tracking updated.": "ٹریکنگ اپ ڈیٹ ہو گئی۔",
+  "The courier has the parcel already, so the booking can no longer be cancelled.":
+    "پارسل کورئیر کے پاس پہنچ چکا ہے، اس لیے بکنگ اب منسوخ نہیں ہو سکتی۔",
+  "The booking is cancelled.": "بکنگ منسوخ ہو گئی۔",
+  // Orders typed in by hand, their corrections and the bulk move.
+  ":updated updated, :skipped skipped":
+    ":updated اپ ڈیٹ ہوئے، :skipped چھوڑ دیے گئے",
+  "Some orders of this customer came back. Call to confirm before you send it.":
+    "اس گاہک کے کچھ آرڈر واپس آئے ہیں۔ بھیجنے سے پہلے فون کر کے تصدیق کر لیں۔",
+  "Many orders of this customer came back. Ask for the payment in advance.":
+    "اس گاہک کے بہت سے آرڈر واپس آئے ہیں۔ ادائیگی پہلے لے لیں۔",
+  "This product is no longer for sale.": "یہ پروڈکٹ اب فروخت کے لیے نہیں۔",
+  "Choose a variant of this product.": "اس پروڈکٹ کی کوئی قسم منتخب کریں۔",
+  "This variant is no longer for sale.": "یہ قسم اب فروخت کے لیے نہیں۔",
+  "Choose where the order came from.": "منتخب کریں کہ آرڈر کہاں سے آیا۔",
+  "Add at least one product.": "کم از کم ایک پروڈکٹ شامل کریں۔",
+  "Cash on delivery is blocked for this customer. Take the payment in advance.":
+    "اس گاہک کے لیے ڈیلیوری پر ادائیگی بند ہے۔ ادائیگی پہلے لے لیں۔",
+  "Order :number created.": "آرڈر :number بن گیا۔",
+  "This order can no longer be edited: it is :status.":
+    "اس آرڈر میں اب تبدیلی نہیں ہو سکتی: یہ :status ہے۔",
+  "Order details changed": "آرڈر کی تفصیلات بدل دی گئیں",
+  "Order :number updated.": "آرڈر :number اپ ڈیٹ ہو گیا۔",
 };

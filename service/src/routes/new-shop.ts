@@ -60,7 +60,8 @@ function freeShop(db: Db, userId: number): { id: number; name: string } | null {
   );
 }
 
-const SubdomainInput = z.object({
+/** The store address asked about, in the query or the body. */
+export const SubdomainInput = z.object({
   subdomain: z.string().trim().toLowerCase().min(1).max(40),
 });
 
@@ -72,7 +73,8 @@ const NewShopBody = z.object({
   city_id: z.number().int().positive(),
 });
 
-function availability(req: FastifyRequest, subdomain: string) {
+/** Whether a store address can be had: the free answer, or a 422 under `subdomain` saying why not. */
+export function availability(req: FastifyRequest, subdomain: string) {
   const problem = subdomainProblem(req.server.db, subdomain);
   if (problem) throw invalid({ subdomain: [problem] });
   return ok(

@@ -1,9 +1,16 @@
-// The few web pages the stand-in serves itself in place of the web panel and the stores: links the app opens.
+// The few web pages and files the stand-in serves itself in place of the web panel, the stores, the couriers and a
+// file store: links the app opens, pictures it shows.
+import { readFileSync } from "node:fs";
+import path from "node:path";
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
+import { findOrder, type OrderRow } from "../db/orders";
 import { sha256 } from "../db/tokens";
 import { localeOf, mark, t } from "../http/i18n";
+import { colourOf, hexColour, IMAGE_TYPES, tile } from "../http/images";
 import { htmlPage } from "../http/links";
+import { labelLines } from "./orders";
 import type { WebPage } from "./shop";
 
 const PAGE_TITLES: Record<WebPage, string> = {
@@ -76,6 +83,95 @@ export async function pageRoutes(app: FastifyInstance): Promise<void> {
     ]);
   });
 
+  app.get<{ Params: { key: string } }>("/labels/:key", async (req, reply) => {
+    const link = db
+      .prepare(
+        `SELECT l.order_id, l.expires_at, o.shop_id, s.name AS shop_name
+         FROM label_links l JOIN orders o ON o.id = l.order_id JOIN shops s ON s.id = o.shop_id
+         WHERE l.key_hash = ?`,
+      )
+      .get(sha256(req.params.key)) as
+      | {
+          order_id: number;
+          expires_at: number;
+          shop_id: number;
+          shop_name: string;
+        }
+      | undefined;
+    if (!link)
+      return page(req, reply, 404, t(req, "Page not found"), [
+        t(req, "This link is not valid."),
+      ]);
+    // Not single-use: the app checks the address before it opens it in the browser.
+    if (link.expires_at <= Date.now())
+      return page(req, reply, 410, t(req, "This link has expired"), [
+        t(req, "Open the page again from the app to get a new link."),
+      ]);
+    const order = findOrder(db, link.shop_id, link.order_id) as OrderRow;
+    return page(
+      req,
+      reply,
+      200,
+      t(req, "Parcel label"),
+      labelLines(order, link.shop_name).filter(Boolean),
+    );
+  });
+
+  app.get<{ Params: { name: string } }>(
+    "/files/parcels/:name",
+    async (req, reply) => {
+      const { name } = req.params;
+      // Seeded orders carry pictures drawn on the spot; uploads are files under names the service made.
+      if (/^seed-\d{1,6}\.png$/.test(name))
+        return picture(reply, tile(240, 240, colourOf(name)));
+      const match = /^[0-9a-f]{32}\.(jpg|png|webp)$/.exec(name);
+      if (!match) return notFoundPage(req, reply);
+      let bytes: Buffer;
+      try {
+        bytes = readFileSync(path.join(app.uploadsDir, "parcels", name));
+      } catch {
+        return notFoundPage(req, reply);
+      }
+      return picture(
+        reply,
+        bytes,
+        IMAGE_TYPES[match[1] as keyof typeof IMAGE_TYPES],
+      );
+    },
+  );
+
+  app.get<{
+    Params: { name: string };
+    Querystring: { w?: string; h?: string };
+  }>("/files/products/:name", async (req, reply) => {
+    const match = /^([a-z0-9-]{1,60})\.png$/.exec(req.params.name);
+    if (!match) return notFoundPage(req, reply);
+    const size = (value: string | undefined) =>
+      Math.min(512, Math.max(16, Number.parseInt(value ?? "", 10) || 240));
+    return picture(
+      reply,
+      tile(size(req.query.w), size(req.query.h), colourOf(match[1])),
+    );
+  });
+
+  app.get<{ Params: { name: string } }>(
+    "/files/logos/:name",
+    async (req, reply) => {
+      const match = /^(\d{1,15})\.png$/.exec(req.params.name);
+      const shop = match
+        ? (db
+            .prepare("SELECT brand_color FROM shops WHERE id = ?")
+            .get(Number(match[1])) as
+            { brand_color: string | null } | undefined)
+        : undefined;
+      if (!shop) return notFoundPage(req, reply);
+      return picture(
+        reply,
+        tile(128, 128, hexColour(shop.brand_color) ?? [15, 118, 110]),
+      );
+    },
+  );
+
   app.get<{ Params: { subdomain: string } }>(
     "/storefront/:subdomain",
     async (req, reply) => {
@@ -94,4 +190,22 @@ export async function pageRoutes(app: FastifyInstance): Promise<void> {
       ]);
     },
   );
+}
+
+function picture(
+  reply: FastifyReply,
+  bytes: Buffer,
+  type: string = "image/png",
+): FastifyReply {
+  return reply
+    .header("cache-control", "public, max-age=300")
+    .header("x-content-type-options", "nosniff")
+    .type(type)
+    .send(bytes);
+}
+
+function notFoundPage(req: FastifyRequest, reply: FastifyReply) {
+  return page(req, reply, 404, t(req, "Page not found"), [
+    t(req, "This link is not valid."),
+  ]);
 }

@@ -1,0 +1,630 @@
+// A shop's orders: the list, one order, its moves and the work on it (shipment, payments, review, notes, the
+// courier booking), and its documents (invoices, courier label, CSV export, payment screenshots).
+import { randomBytes } from "node:crypto";
+import { mkdirSync, unlinkSync, writeFileSync } from "node:fs";
+import path from "node:path";
+
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { z } from "zod";
+
+import { courierName, labelIsPdf, nextTrackingStep } from "../db/couriers";
+import { orderCustomer } from "../db/customers";
+import {
+  addEvent,
+  BOOKING_CANCELLABLE,
+  canAskReview,
+  canMove,
+  checkPayment,
+  clearCourier,
+  findOrder,
+  findPayment,
+  itemsOf,
+  markReviewRequested,
+  moveOrder,
+  ORDER_SELECT,
+  ORDER_SOURCES,
+  ORDER_STATUSES,
+  orderListItem,
+  orderRecord,
+  PAYMENT_STATUSES,
+  setCourierStatus,
+  setShipment,
+  statusLabel,
+  type OrderRow,
+  type OrderStatus,
+  type RecordContext,
+} from "../db/orders";
+import { recordSent } from "../db/outbox";
+import { absoluteUrl } from "../db/shops";
+import { sha256 } from "../db/tokens";
+import { can, holds, shopsOwn } from "../http/auth";
+import { ok } from "../http/envelope";
+import { fail, found, invalid, notFound } from "../http/errors";
+import { localeOf, mark, t } from "../http/i18n";
+import { IMAGE_TYPES, imageKind, screenshot } from "../http/images";
+import { baseUrl } from "../http/links";
+import { paged } from "../http/paging";
+import { textPdf } from "../http/pdf";
+import { body, params, query, zodFieldErrors } from "../http/validate";
+import { manualOrderRoutes } from "./manual-orders";
+import { invoicesHtml, money, ordersCsv, phoneShown } from "./order-documents";
+
+/** The largest parcel photo taken. */
+export const PHOTO_LIMIT = 5 * 1024 * 1024;
+
+/** How long the address of a courier's label page works. */
+export const LABEL_LINK_LIFETIME_MS = 10 * 60 * 1000;
+
+export const MAX_INVOICES = 100;
+/** The most orders one bulk move takes: far above what the app's list can hold selected. */
+export const MAX_BULK_IDS = 10000;
+export const MAX_EXPORT_IDS = 500;
+/** A filtered export stops here; a bigger one is the web panel's work. */
+const MAX_EXPORT_ROWS = 10000;
+
+const IdParams = z.object({ id: z.coerce.number().int().positive() });
+
+const PaymentParams = IdParams.extend({
+  payment: z.coerce.number().int().positive(),
+});
+
+/** An empty query value counts as none, as the app leaves empty filters out anyway. */
+const optional = <S extends z.ZodType>(schema: S) =>
+  z.preprocess((v) => (v === "" ? undefined : v), schema.optional());
+
+const Filters = z.object({
+  q: optional(z.string().trim().max(100)),
+  status: optional(z.enum(ORDER_STATUSES)),
+  payment: optional(z.enum(PAYMENT_STATUSES)),
+  source: optional(z.enum(ORDER_SOURCES)),
+  city: optional(z.coerce.number().int().positive()),
+});
+
+type Filter = z.infer<typeof Filters>;
+
+const MoveBody = z.object({
+  status: z.enum(ORDER_STATUSES),
+  note: z.string().trim().max(500).nullish(),
+});
+
+const BulkMoveBody = z.object({
+  ids: z.array(z.number().int().positive()).min(1).max(MAX_BULK_IDS),
+  status: z.enum(ORDER_STATUSES),
+});
+
+const ShipmentBody = z.object({
+  courier: optional(
+    z
+      .string()
+      .trim()
+      .toLowerCase()
+      .regex(/^[a-z0-9_-]{1,40}$/),
+  ),
+  courier_name: z.string().trim().max(100).optional(),
+  courier_tracking: z.string().trim().max(60).optional(),
+  remove_parcel_photo: z.enum(["0", "1", "true", "false"]).optional(),
+});
+
+const RejectBody = z.object({ reason: z.string().trim().min(1).max(500) });
+
+const NoteBody = z.object({ note: z.string().trim().min(1).max(1000) });
+
+const likeText = (text: string) => text.replace(/[\\%_]/g, (c) => `\\${c}`);
+
+/** The conditions of a list or an export; every value is bound, none is written into the SQL. */
+function filterSql(shopId: number, f: Filter) {
+  const clauses = ["o.shop_id = @shop"];
+  const values: Record<string, unknown> = { shop: shopId };
+  const q = f.q?.trim();
+  if (q) {
+    const any = ["o.customer_name LIKE @name ESCAPE '\\'"];
+    values.name = `%${likeText(q)}%`;
+    const number = q.replace(/^#/, "");
+    if (/^\d{1,9}$/.test(number)) {
+      any.push("o.number = @number");
+      values.number = Number(number);
+    }
+    // A phone number however it is typed: "0300 111", "+92 300 111", "300111".
+    const digits = q.replace(/\D/g, "");
+    if (digits.length >= 4 && /^[\d\s+()-]+$/.test(q)) {
+      any.push("o.customer_phone LIKE @phone");
+      values.phone = `%${digits.startsWith("0") ? `92${digits.slice(1)}` : digits}%`;
+    }
+    clauses.push(`(${any.join(" OR ")})`);
+  }
+  if (f.status) {
+    clauses.push("o.status = @status");
+    values.status = f.status;
+  }
+  if (f.payment) {
+    clauses.push("o.payment_status = @payment");
+    values.payment = f.payment;
+  }
+  if (f.source) {
+    clauses.push("o.source = @source");
+    values.source = f.source;
+  }
+  if (f.city) {
+    clauses.push("o.city_id = @city");
+    values.city = f.city;
+  }
+  return { where: clauses.join(" AND "), values };
+}
+
+/** `ids[]=1&ids[]=2` as the app sends it (or `ids=1`); null when the query names none. */
+function idsOf(req: FastifyRequest, max: number): number[] | null {
+  const q = (req.query ?? {}) as Record<string, unknown>;
+  const raw = q["ids[]"] ?? q.ids;
+  if (raw === undefined) return null;
+  const input = { ids: Array.isArray(raw) ? raw : [raw] };
+  const result = z
+    .object({
+      ids: z.array(z.coerce.number().int().positive()).min(1).max(max),
+    })
+    .safeParse(input);
+  if (!result.success) throw invalid(zodFieldErrors(result.error, req, input));
+  return [...new Set(result.data.ids)];
+}
+
+const utcDay = () => new Date().toISOString().slice(0, 10);
+
+export async function orderRoutes(app: FastifyInstance): Promise<void> {
+  const db = app.db;
+  await app.register(manualOrderRoutes);
+
+  const context = (req: FastifyRequest): RecordContext => ({
+    locale: localeOf(req.headers["accept-language"]),
+    base: baseUrl(req),
+    manage: holds(req.shop, "orders.manage"),
+  });
+
+  /** The order of the path, of the current shop only: another shop's order is not found. */
+  const orderOf = (req: FastifyRequest): OrderRow =>
+    found(findOrder(db, req.shop.id, params(req, IdParams).id));
+
+  /** Every write answers with the whole order as it now stands. */
+  const answer = (req: FastifyRequest, id: number, message: string) =>
+    ok(orderRecord(db, findOrder(db, req.shop.id, id)!, context(req)), message);
+
+  const notBooked = () => fail(422, "This order is not booked with a courier.");
+
+  const parcelDir = () => path.join(app.uploadsDir, "parcels");
+
+  shopsOwn(app, (shop) => {
+    const view = { preHandler: can("orders.view") };
+    const manage = { preHandler: can("orders.manage") };
+
+    shop.get("/orders", view, async (req) => {
+      const { where, values } = filterSql(req.shop.id, query(req, Filters));
+      const ctx = context(req);
+      return ok(
+        paged(
+          req,
+          `SELECT COUNT(*) FROM orders o WHERE ${where}`,
+          `${ORDER_SELECT} WHERE ${where} ORDER BY o.created_at DESC, o.id DESC`,
+          values,
+          { map: (row: OrderRow) => orderListItem(row, ctx) },
+        ),
+      );
+    });
+
+    shop.get("/orders/invoices", view, async (req, reply) => {
+      const ids = idsOf(req, MAX_INVOICES);
+      if (!ids) throw invalid({ ids: ["This field is required."] });
+      const ctx = context(req);
+      // Orders of other shops are left out, not refused: a selection may span what the user no longer reaches.
+      const orders = ids
+        .map((id) => findOrder(db, req.shop.id, id))
+        .filter((row): row is OrderRow => row !== undefined)
+        .map((row) => ({
+          ...orderRecord(db, row, ctx),
+          images: itemsOf(db, row.id).map((i) =>
+            i.image ? `${i.image}?w=96&h=96` : null,
+          ),
+        }));
+      if (!orders.length) throw notFound();
+      const html = invoicesHtml(
+        req,
+        {
+          name: req.shop.name,
+          logoUrl:
+            absoluteUrl(req.shop.logo_url, ctx.base) ??
+            `${ctx.base}/files/logos/${req.shop.id}.png`,
+        },
+        orders,
+      );
+      return reply
+        .header("cache-control", "no-store")
+        .header(
+          "content-security-policy",
+          "default-src 'none'; img-src http: https: data:; style-src 'unsafe-inline'",
+        )
+        .type("text/html; charset=utf-8")
+        .send(html);
+    });
+
+    shop.get(
+      "/orders/export",
+      { preHandler: [can("orders.view"), can("data.export")] },
+      async (req, reply) => {
+        const ids = idsOf(req, MAX_EXPORT_IDS);
+        let rows: OrderRow[];
+        if (ids) {
+          rows = ids
+            .map((id) => findOrder(db, req.shop.id, id))
+            .filter((row): row is OrderRow => row !== undefined);
+        } else {
+          const { where, values } = filterSql(req.shop.id, query(req, Filters));
+          rows = db
+            .prepare(
+              `${ORDER_SELECT} WHERE ${where} ORDER BY o.created_at DESC, o.id DESC LIMIT ${MAX_EXPORT_ROWS}`,
+            )
+            .all(values) as OrderRow[];
+        }
+        const ctx = context(req);
+        return reply
+          .header("cache-control", "no-store")
+          .header(
+            "content-disposition",
+            `attachment; filename="orders-${utcDay()}.csv"`,
+          )
+          .type("text/csv; charset=utf-8")
+          .send(ordersCsv(rows.map((row) => orderRecord(db, row, ctx))));
+      },
+    );
+
+    shop.get("/orders/:id", view, async (req) =>
+      ok(orderRecord(db, orderOf(req), context(req))),
+    );
+
+    shop.get(
+      "/orders/:id/payments/:payment/screenshot",
+      view,
+      async (req, reply) => {
+        const { payment } = params(req, PaymentParams);
+        const p = found(findPayment(db, orderOf(req).id, payment));
+        if (p.screenshot_removed) throw notFound();
+        return reply
+          .header("cache-control", "private, max-age=3600")
+          .type("image/png")
+          .send(screenshot(`payment-${p.id}`));
+      },
+    );
+
+    shop.get("/orders/:id/courier/label", view, async (req, reply) => {
+      const order = orderOf(req);
+      if (!order.courier_booked || !order.courier_code) throw notBooked();
+      if (labelIsPdf(order.courier_code)) {
+        return reply
+          .header("cache-control", "no-store")
+          .header(
+            "content-disposition",
+            `inline; filename="label-${order.id}.pdf"`,
+          )
+          .type("application/pdf")
+          .send(textPdf(labelLines(order, req.shop.name)));
+      }
+      // This courier shows its label on a page; the key stands in for the courier's own signed address.
+      const key = randomBytes(24).toString("base64url");
+      db.prepare(
+        "INSERT INTO label_links (key_hash, order_id, expires_at) VALUES (?, ?, ?)",
+      ).run(sha256(key), order.id, Date.now() + LABEL_LINK_LIFETIME_MS);
+      return reply
+        .code(302)
+        .header("cache-control", "no-store")
+        .header("location", `${baseUrl(req)}/labels/${key}`)
+        .send();
+    });
+
+    shop.patch("/orders/:id/status", manage, async (req) => {
+      const order = orderOf(req);
+      const { status, note } = body(req, MoveBody);
+      const refused = () =>
+        invalid(
+          { status: ["This order cannot make that move."] },
+          "This order cannot make that move.",
+        );
+      if (!canMove(order.status, status)) throw refused();
+      if (
+        !moveOrder(
+          db,
+          order.id,
+          order.status,
+          status,
+          note || null,
+          req.user.id,
+        )
+      )
+        throw refused();
+      return answer(
+        req,
+        order.id,
+        t(req, "Order :number is now :status.", {
+          number: `#${order.number}`,
+          status: statusLabel(context(req).locale, status),
+        }),
+      );
+    });
+
+    // Each order that can make the move makes it; the others, and ids that are not this shop's, are left as they
+    // are and counted as skipped, so the message accounts for every id sent.
+    shop.post("/orders/status", manage, async (req) => {
+      const { ids, status } = body(req, BulkMoveBody);
+      const unique = [...new Set(ids)];
+      const current = db
+        .prepare("SELECT status FROM orders WHERE id = ? AND shop_id = ?")
+        .pluck();
+      const updated = db.transaction(() => {
+        let moved = 0;
+        for (const id of unique) {
+          const from = current.get(id, req.shop.id) as OrderStatus | undefined;
+          if (from === undefined || !canMove(from, status)) continue;
+          if (moveOrder(db, id, from, status, null, req.user.id)) moved++;
+        }
+        return moved;
+      })();
+      const skipped = unique.length - updated;
+      return ok(
+        { updated, skipped },
+        t(req, ":updated updated, :skipped skipped", { updated, skipped }),
+      );
+    });
+
+    shop.post("/orders/:id/shipment", manage, async (req) => {
+      orderOf(req);
+      const { fields, photo } = await shipmentInput(req);
+      // Read again: another write may have landed while the upload came in.
+      const order = orderOf(req);
+      const checked = ShipmentBody.safeParse(fields);
+      if (!checked.success)
+        throw invalid(zodFieldErrors(checked.error, req, fields));
+      const input = checked.data;
+
+      const code = input.courier ?? order.courier_code;
+      let name: string | null = null;
+      if (code === "other") {
+        name = input.courier_name || null;
+        if (!name) throw invalid({ courier_name: ["This field is required."] });
+      } else if (code !== null) {
+        name =
+          courierName(code) ??
+          (code === order.courier_code ? order.courier_name : null);
+        if (!name)
+          throw invalid({ courier: ["Choose a courier from the list."] });
+      }
+      const tracking =
+        input.courier_tracking === undefined
+          ? order.courier_tracking
+          : input.courier_tracking || null;
+      if (code === null && tracking)
+        throw invalid({
+          courier: ["Choose the courier for this tracking number."],
+        });
+      if (order.courier_booked) {
+        // A booked parcel's courier and number are the courier's; only a new booking changes them.
+        const booked =
+          "This parcel is booked with a courier. Cancel the booking to change it.";
+        if (code !== order.courier_code) throw invalid({ courier: [booked] });
+        if (tracking !== order.courier_tracking)
+          throw invalid({ courier_tracking: [booked] });
+      }
+
+      const remove =
+        input.remove_parcel_photo === "1" ||
+        input.remove_parcel_photo === "true";
+      let photoName = order.parcel_photo;
+      let saved: string | null = null;
+      if (photo) {
+        saved = `${randomBytes(16).toString("hex")}.${photo.kind}`;
+        mkdirSync(parcelDir(), { recursive: true });
+        writeFileSync(path.join(parcelDir(), saved), photo.bytes);
+        photoName = saved;
+      } else if (remove) {
+        photoName = null;
+      }
+
+      try {
+        db.transaction(() => {
+          setShipment(db, order.id, { code, name, tracking, photo: photoName });
+          const details = [name, tracking].filter(Boolean).join(" · ");
+          addEvent(db, order.id, {
+            type: "courier",
+            note: details || null,
+            remark: details
+              ? null
+              : photoName
+                ? mark("Parcel photo saved")
+                : mark("Parcel photo removed"),
+            user_id: req.user.id,
+          });
+        })();
+      } catch (error) {
+        if (saved) removeFile(path.join(parcelDir(), saved));
+        throw error;
+      }
+      if (order.parcel_photo && order.parcel_photo !== photoName)
+        removeFile(path.join(parcelDir(), order.parcel_photo));
+      return answer(req, order.id, t(req, "Courier details saved."));
+    });
+
+    shop.post("/orders/:id/payments/:payment/verify", manage, async (req) => {
+      const order = orderOf(req);
+      const p = found(
+        findPayment(db, order.id, params(req, PaymentParams).payment),
+      );
+      const done = db.transaction(() => {
+        if (!checkPayment(db, order.id, p.id, "verified", null)) return false;
+        addEvent(db, order.id, {
+          type: "payment",
+          remark: mark("Payment of :amount received"),
+          remark_values: { amount: money(p.amount) },
+          user_id: req.user.id,
+        });
+        return true;
+      })();
+      if (!done) throw fail(422, "This payment has already been checked.");
+      return answer(req, order.id, t(req, "Payment marked as received."));
+    });
+
+    shop.post("/orders/:id/payments/:payment/reject", manage, async (req) => {
+      const order = orderOf(req);
+      const p = found(
+        findPayment(db, order.id, params(req, PaymentParams).payment),
+      );
+      const { reason } = body(req, RejectBody);
+      const done = db.transaction(() => {
+        if (!checkPayment(db, order.id, p.id, "rejected", reason)) return false;
+        addEvent(db, order.id, {
+          type: "payment",
+          remark: mark("Payment of :amount rejected: :reason"),
+          remark_values: { amount: money(p.amount), reason },
+          user_id: req.user.id,
+        });
+        return true;
+      })();
+      if (!done) throw fail(422, "This payment has already been checked.");
+      return answer(req, order.id, t(req, "Payment rejected."));
+    });
+
+    shop.post("/orders/:id/review-request", manage, async (req) => {
+      const order = orderOf(req);
+      const ctx = context(req);
+      const customer =
+        order.customer_id === null
+          ? null
+          : orderCustomer(db, order.customer_id, ctx.locale);
+      const email = customer?.email;
+      const sent =
+        !!email &&
+        canAskReview(order, customer) &&
+        db.transaction(() => {
+          if (!markReviewRequested(db, order.id)) return false;
+          addEvent(db, order.id, {
+            type: "review",
+            remark: mark("Review request sent to :email"),
+            remark_values: { email },
+            user_id: req.user.id,
+          });
+          recordSent(db, {
+            kind: "mail",
+            recipient: email,
+            subject: `How was your order #${order.number} from ${req.shop.name}?`,
+            body: {
+              shop_id: req.shop.id,
+              order_id: order.id,
+              review_url: `${ctx.base}/storefront/${req.shop.subdomain}`,
+            },
+          });
+          return true;
+        })();
+      if (!sent) throw fail(422, "A review cannot be asked for this order.");
+      return answer(req, order.id, t(req, "Review request sent."));
+    });
+
+    shop.post("/orders/:id/notes", manage, async (req) => {
+      const order = orderOf(req);
+      const { note } = body(req, NoteBody);
+      addEvent(db, order.id, { type: "note", note, user_id: req.user.id });
+      return answer(req, order.id, t(req, "Note saved."));
+    });
+
+    shop.post("/orders/:id/courier/refresh", manage, async (req) => {
+      const order = orderOf(req);
+      if (!order.courier_booked) throw notBooked();
+      const next = nextTrackingStep(order.courier_status);
+      db.transaction(() => {
+        setCourierStatus(db, order.id, next);
+        if (next !== order.courier_status)
+          addEvent(db, order.id, {
+            type: "courier",
+            note: `${order.courier_name ?? order.courier_code}: ${next}`,
+          });
+      })();
+      return answer(req, order.id, t(req, "Tracking updated."));
+    });
+
+    shop.delete("/orders/:id/courier", manage, async (req) => {
+      const order = orderOf(req);
+      if (!order.courier_booked) throw notBooked();
+      if (!BOOKING_CANCELLABLE.includes(order.status))
+        throw fail(
+          422,
+          "The courier has the parcel already, so the booking can no longer be cancelled.",
+        );
+      db.transaction(() => {
+        clearCourier(db, order.id);
+        addEvent(db, order.id, {
+          type: "courier",
+          remark: mark("Courier booking cancelled"),
+          user_id: req.user.id,
+        });
+      })();
+      return answer(req, order.id, t(req, "The booking is cancelled."));
+    });
+  });
+}
+
+/** What the courier's label carries; a label is the courier's and reads the same in every language. */
+export function labelLines(order: OrderRow, shopName: string): string[] {
+  return [
+    order.courier_name ?? order.courier_code ?? "",
+    `Tracking ${order.courier_tracking ?? ""}`,
+    `Order #${order.number}`,
+    "",
+    `To: ${order.customer_name}`,
+    phoneShown(order.customer_phone),
+    order.address,
+    order.city_name ?? "",
+    "",
+    order.payment_type === "cod" && order.cod_amount > 0
+      ? `Collect ${money(order.cod_amount)}`
+      : "Paid",
+    `From: ${shopName}`,
+  ];
+}
+
+type Photo = { bytes: Buffer; kind: keyof typeof IMAGE_TYPES };
+
+/** The text fields and the parcel photo of a shipment form; a JSON body is read as the fields alone. */
+async function shipmentInput(
+  req: FastifyRequest,
+): Promise<{ fields: Record<string, unknown>; photo: Photo | null }> {
+  if (!req.isMultipart())
+    return { fields: (req.body ?? {}) as Record<string, unknown>, photo: null };
+  const fields: Record<string, unknown> = {};
+  let photo: Photo | null = null;
+  for await (const part of req.parts({ limits: { fileSize: PHOTO_LIMIT } })) {
+    if (part.type === "field") {
+      fields[part.fieldname] = part.value;
+      continue;
+    }
+    if (part.fieldname !== "parcel_photo" || photo) {
+      part.file.resume();
+      continue;
+    }
+    let bytes: Buffer;
+    try {
+      bytes = await part.toBuffer();
+    } catch (error) {
+      if ((error as { statusCode?: number }).statusCode === 413)
+        throw fail(413, "The photo is too large. Try a smaller one.");
+      throw error;
+    }
+    // The bytes decide, not the name or the type the phone gave.
+    const kind = imageKind(bytes);
+    if (!kind || !part.mimetype.startsWith("image/"))
+      throw invalid({
+        parcel_photo: ["Choose a photo in JPEG, PNG or WebP format."],
+      });
+    photo = { bytes, kind };
+  }
+  return { fields, photo };
+}
+
+function removeFile(file: string): void {
+  try {
+    unlinkSync(file);
+  } catch {
+    // Already gone: nothing to clean up.
+  }
+}
