@@ -1,8 +1,9 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { ApiError, request } from "@/core/api";
 import { mark, t } from "@/core/i18n";
+import { useSubmit } from "@/core/use-submit";
 import { Banner } from "@/ui/banner";
 import { Button } from "@/ui/button";
 import { Field } from "@/ui/field";
@@ -22,33 +23,22 @@ const TIPS = [
 export default function ForgotPasswordScreen() {
   const [email, setEmail] = useState("");
   const [left, setLeft] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [sent, setSent] = useState<string | null>(null);
-  const [failure, setFailure] = useState<unknown>(null);
-  // The return key and the button can fire in one frame: the ref stops a second request before state catches up.
-  const sending = useRef(false);
+  const { run, busy, failure } = useSubmit();
 
   const address = email.trim();
   const valid = ADDRESS.test(address);
 
-  async function send() {
-    if (!valid || sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    setFailure(null);
-    try {
+  function send() {
+    if (!valid) return;
+    void run(async () => {
       const answer = await request("forgot-password", {
         method: "POST",
         body: { login: address },
         shopId: null,
       });
       setSent(answer.message ?? "");
-    } catch (error) {
-      setFailure(error);
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
+    });
   }
 
   const loginError =
@@ -90,14 +80,14 @@ export default function ForgotPasswordScreen() {
           value={email}
           onChangeText={setEmail}
           onBlur={() => setLeft(true)}
-          onSubmitEditing={() => void send()}
+          onSubmitEditing={send}
           error={fieldError}
         />
         <Button
           title={t("Send reset link")}
           disabled={!valid}
           loading={busy}
-          onPress={() => void send()}
+          onPress={send}
         />
       </Card>
       <Card style={styles.tips}>

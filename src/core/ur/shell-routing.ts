@@ -1,5 +1,9 @@
 // Urdu entries of the guided tour.
 export const shellRouting: Record<string, string> = {
+  Order: "آرڈر",
+  "Your shops": "آپ کی دکانیں",
+  "My account": "میرا اکاؤنٹ",
+  "Change password": "پاس ورڈ تبدیل کریں",
   "Welcome to your shop": "آپ کی دکان میں خوش آمدید",
   "Your theme, brand colour and delivery charges are already set. Here’s a quick look at what to do next.":
     "آپ کی تھیم، برانڈ کا رنگ اور ڈیلیوری چارجز پہلے سے طے ہیں۔ آگے کیا کرنا ہے، اس پر ایک سرسری نظر۔",
