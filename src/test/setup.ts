@@ -27,3 +27,10 @@ afterEach(() => {
       "A test left a dialog open: close it before the test ends.",
     );
 });
+
+// The shared cache keeps a clean-up timer per entry for minutes: left running, they hold jest open after a file
+// that ran alone has finished.
+afterAll(() => {
+  const { queryClient } = jest.requireActual("@/core/query-client");
+  queryClient.clear();
+});

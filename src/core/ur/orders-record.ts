@@ -1,0 +1,22 @@
+// Order statuses, their moves and the order sources.
+export const ordersRecord: Record<string, string> = {
+  "Edit order": "آرڈر میں ترمیم کریں",
+  "New order": "نیا آرڈر",
+  Pending: "زیرِ التوا",
+  Confirmed: "تصدیق شدہ",
+  Packed: "پیک شدہ",
+  Shipped: "روانہ",
+  Delivered: "پہنچ گیا",
+  Returned: "واپس آیا",
+  Cancelled: "منسوخ",
+  "Mark pending": "زیرِ التوا کریں",
+  "Confirm order": "آرڈر کی تصدیق کریں",
+  "Mark packed": "پیک شدہ کریں",
+  "Mark shipped": "روانہ کریں",
+  "Mark delivered": "پہنچ گیا کریں",
+  "Mark returned": "واپس آیا کریں",
+  "Cancel order": "آرڈر منسوخ کریں",
+  "Online store": "آن لائن اسٹور",
+  "Phone call": "فون کال",
+  Other: "دیگر",
+};

@@ -1,0 +1,400 @@
+import { useRef, useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { request } from "@/core/api";
+import { money, normalizePhone } from "@/core/formats";
+import { t } from "@/core/i18n";
+import { useRouter } from "@/core/navigation";
+import { Banner } from "@/ui/banner";
+import { Button, IconButton } from "@/ui/button";
+import { Chips } from "@/ui/chips";
+import { Field } from "@/ui/field";
+import { Icon } from "@/ui/icon";
+import { Card, Divider, Group, Row, Section } from "@/ui/layout";
+import { KeyValue, ToggleRow } from "@/ui/list-item";
+import { Pill } from "@/ui/pill";
+import { Screen } from "@/ui/screen";
+import { Segmented } from "@/ui/segmented";
+import { Text } from "@/ui/text";
+import { toast } from "@/ui/toast";
+import { colors, radius, space } from "@/ui/tokens";
+
+import { MANUAL_SOURCES, sourceLabel, type Order } from "./order";
+import { useOrderWritten } from "./order-cache";
+import {
+  NEW_ORDER,
+  addChoice,
+  canCreate,
+  createBody,
+  fillFromCustomer,
+  newOrderFigures,
+  stepLine,
+  type CustomerLookup,
+  type NewOrderForm,
+  type OrderLineDraft,
+  type PaymentType,
+} from "./new-order";
+import { CityField } from "./order-city-field";
+import { amountError, formFailure, keepAmount } from "./order-form";
+import { ProductPicker } from "./new-order-products";
+import { useCustomerLookup, useDeliverySuggestion } from "./new-order-queries";
+
+const FIELDS = [
+  "customer_phone",
+  "customer_name",
+  "city_id",
+  "address",
+  "shipping",
+  "discount",
+  "notes",
+] as const;
+const LISTS = ["items"] as const;
+
+/** A manual order typed in by the seller: the customer by phone, the lines, the source, payment and charges. */
+export function NewOrderScreen() {
+  const router = useRouter();
+  const written = useOrderWritten();
+  const [form, setForm] = useState<NewOrderForm>(NEW_ORDER);
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState<unknown>(null);
+  const [adding, setAdding] = useState(false);
+  const running = useRef(false);
+
+  const change = (part: Partial<NewOrderForm>) =>
+    setForm((now) => ({ ...now, ...part }));
+
+  const phone = normalizePhone(form.phone);
+  const lookup = useCustomerLookup(phone);
+  // A newly found customer fills what is still empty, once, while this render is drawn.
+  if (lookup.customer && lookup.customer.id !== form.lookedUp)
+    setForm(fillFromCustomer(form, lookup.customer));
+
+  const subtotal = newOrderFigures(form, 0).subtotal;
+  const suggestion = useDeliverySuggestion(form.cityId, subtotal);
+  const figures = newOrderFigures(form, suggestion);
+  const failure = formFailure(error, FIELDS, LISTS);
+  const deliveryText = form.deliveryOverride ?? String(suggestion);
+
+  const create = async () => {
+    if (running.current) return;
+    running.current = true;
+    setSaving(true);
+    setError(null);
+    try {
+      const answer = await request<Order>("orders", {
+        body: createBody(form, figures),
+      });
+      written(answer.data, "create");
+      router.replace(`/order/${answer.data.id}`);
+      toast(answer.message || t("Order created."));
+    } catch (failed) {
+      setError(failed);
+    } finally {
+      running.current = false;
+      setSaving(false);
+    }
+  };
+
+  return (
+    <Screen
+      footer={
+        <Row gap={space.lg}>
+          <View style={styles.total}>
+            <Text variant="caption" tone="muted">
+              {t("Total")}
+            </Text>
+            <Text variant="title">{money(figures.total)}</Text>
+          </View>
+          <Button
+            title={t("Create order")}
+            icon="check"
+            loading={saving}
+            disabled={!canCreate(form)}
+            onPress={() => void create()}
+            style={styles.grow}
+          />
+        </Row>
+      }
+    >
+      {failure.banner ? (
+        <Banner
+          tone="danger"
+          icon="error"
+          title={failure.banner}
+          style={styles.banner}
+        />
+      ) : null}
+
+      <Section title={t("Customer")}>
+        <Card>
+          <Field
+            label={t("Mobile number")}
+            required
+            keyboardType="phone-pad"
+            placeholder="03xx xxxxxxx"
+            value={form.phone}
+            onChangeText={(text) => change({ phone: text })}
+            error={failure.field("customer_phone")}
+            hint={lookup.looking ? t("Looking up…") : null}
+          />
+          {lookup.customer ? (
+            <ReturningCustomer customer={lookup.customer} />
+          ) : null}
+          <Field
+            label={t("Name")}
+            required
+            placeholder={t("Customer name")}
+            value={form.name}
+            onChangeText={(text) => change({ name: text })}
+            error={failure.field("customer_name")}
+          />
+          <CityField
+            chosen={form.cityId}
+            placeholder={t("Choose city")}
+            error={failure.field("city_id")}
+            onPick={(city) => change({ cityId: city.id })}
+          />
+          <Field
+            label={t("Address")}
+            required
+            multiline
+            placeholder={t("House, street, area")}
+            value={form.address}
+            onChangeText={(text) => change({ address: text })}
+            error={failure.field("address")}
+          />
+        </Card>
+      </Section>
+
+      <Section title={t("Items")}>
+        <Card>
+          {form.lines.map((line) => (
+            <LineRow
+              key={line.key}
+              line={line}
+              onStep={(by) =>
+                setForm((now) => ({
+                  ...now,
+                  lines: stepLine(now.lines, line.key, by),
+                }))
+              }
+            />
+          ))}
+          <Button
+            kind="tonal"
+            icon="add"
+            title={
+              form.lines.length ? t("Add another product") : t("Add product")
+            }
+            onPress={() => setAdding(true)}
+          />
+          {failure.list("items") ? (
+            <Text variant="caption" tone="danger" style={styles.itemsError}>
+              {failure.list("items")}
+            </Text>
+          ) : null}
+        </Card>
+      </Section>
+
+      <Section title={t("Order from")}>
+        <Chips
+          options={MANUAL_SOURCES.map((source) => ({
+            value: source,
+            label: sourceLabel(source),
+          }))}
+          value={form.source}
+          onChange={(source) => change({ source })}
+        />
+      </Section>
+
+      <Section title={t("Payment and delivery")}>
+        <Card>
+          <Segmented<PaymentType>
+            options={[
+              { value: "cod", label: t("Cash on delivery") },
+              { value: "prepaid", label: t("Paid in advance") },
+            ]}
+            value={form.paymentType}
+            onChange={(paymentType) => change({ paymentType })}
+            style={styles.segments}
+          />
+          <View style={styles.pair}>
+            <Field
+              label={t("Delivery (Rs)")}
+              keyboardType="decimal-pad"
+              placeholder="0"
+              value={deliveryText}
+              onChangeText={(text) =>
+                change({ deliveryOverride: keepAmount(text) })
+              }
+              error={amountError(deliveryText) ?? failure.field("shipping")}
+              hint={
+                form.deliveryOverride === null && form.cityId !== null
+                  ? t("From your delivery charges")
+                  : null
+              }
+              style={styles.grow}
+            />
+            <Field
+              label={t("Discount (Rs)")}
+              keyboardType="decimal-pad"
+              placeholder="0"
+              value={form.discountText}
+              onChangeText={(text) =>
+                change({ discountText: keepAmount(text) })
+              }
+              error={
+                amountError(form.discountText) ?? failure.field("discount")
+              }
+              style={styles.grow}
+            />
+          </View>
+          <Divider />
+          <KeyValue label={t("Subtotal")} value={money(figures.subtotal)} />
+          <KeyValue
+            label={t("Delivery")}
+            value={figures.delivery ? money(figures.delivery) : t("Free")}
+          />
+          {figures.discount ? (
+            <KeyValue
+              label={t("Discount")}
+              value={`− ${money(figures.discount)}`}
+            />
+          ) : null}
+          <KeyValue label={t("Total")} value={money(figures.total)} strong />
+        </Card>
+      </Section>
+
+      <Group>
+        <ToggleRow
+          label={t("Customer already confirmed")}
+          hint={t("The order starts as confirmed, not pending.")}
+          value={form.confirmed}
+          onValueChange={(confirmed) => change({ confirmed })}
+          last
+        />
+      </Group>
+
+      <Field
+        label={t("Note for your team (optional)")}
+        multiline
+        placeholder={t("Anything to remember about this order")}
+        value={form.note}
+        onChangeText={(text) => change({ note: text })}
+        error={failure.field("notes")}
+      />
+
+      <ProductPicker
+        visible={adding}
+        onClose={() => setAdding(false)}
+        onAdd={(product, variant) => {
+          setForm((now) => ({
+            ...now,
+            lines: addChoice(now.lines, product, variant),
+          }));
+          setAdding(false);
+        }}
+      />
+    </Screen>
+  );
+}
+
+/** What the shop knows of the customer with this number. */
+function ReturningCustomer({ customer }: { customer: CustomerLookup }) {
+  const { cod_blocked: blocked, risk } = customer;
+  const warn = blocked || risk?.value === "high" || risk?.value === "medium";
+  const tint = warn ? colors.warning : colors.success;
+  return (
+    <View
+      style={[
+        styles.customer,
+        { backgroundColor: warn ? colors.warningSoft : colors.successSoft },
+      ]}
+    >
+      <View style={styles.customerHead}>
+        <Icon name={warn ? "warning" : "verified"} size={18} color={tint} />
+        <Text variant="bodyStrong" style={styles.grow}>
+          {t("Returning customer")}
+        </Text>
+        {blocked ? (
+          <Pill tone="high" label={t("COD blocked")} />
+        ) : risk ? (
+          <Pill tone={risk.value} label={risk.label} />
+        ) : null}
+      </View>
+      <Text variant="caption" tone="secondary">
+        {t(":n orders · :r returned", {
+          n: customer.orders_count,
+          r: customer.returned_count,
+        })}
+      </Text>
+      {risk?.advice ? (
+        <Text variant="caption" tone="secondary">
+          {risk.advice}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function LineRow({
+  line,
+  onStep,
+}: {
+  line: OrderLineDraft;
+  onStep: (by: 1 | -1) => void;
+}) {
+  const caption = [
+    line.variant,
+    money(line.price),
+    line.quantity > line.stock
+      ? t("only :n in stock", { n: line.stock })
+      : null,
+  ]
+    .filter(Boolean)
+    .join(" · ");
+  const last = line.quantity === 1;
+  return (
+    <View style={styles.line}>
+      <View style={styles.grow}>
+        <Text numberOfLines={2}>{line.name}</Text>
+        <Text variant="caption" tone="muted">
+          {caption}
+        </Text>
+      </View>
+      <IconButton
+        name={last ? "delete" : "minus"}
+        color={last ? colors.danger : undefined}
+        label={t("Less")}
+        onPress={() => onStep(-1)}
+      />
+      <Text variant="bodyStrong" style={styles.quantity}>
+        {String(line.quantity)}
+      </Text>
+      <IconButton name="add" label={t("More")} onPress={() => onStep(1)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { marginBottom: space.lg },
+  grow: { flex: 1 },
+  total: { minWidth: 96 },
+  customer: {
+    borderRadius: radius.md,
+    padding: space.md,
+    gap: space.xs,
+    marginBottom: space.lg,
+  },
+  customerHead: { flexDirection: "row", alignItems: "center", gap: space.sm },
+  line: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: space.sm,
+    marginBottom: space.md,
+  },
+  quantity: { minWidth: 24, textAlign: "center" },
+  itemsError: { marginTop: space.sm },
+  segments: { marginBottom: space.lg },
+  pair: { flexDirection: "row", gap: space.md },
+});

@@ -1,0 +1,23 @@
+import { t } from "@/core/i18n";
+import { copy } from "@/ui/copy";
+
+/**
+ * Offers a text to the browser's share sheet where there is one; elsewhere it is copied, with the info toast, so
+ * the seller can paste it into a chat.
+ */
+export async function shareText(message: string): Promise<void> {
+  if (
+    typeof navigator !== "undefined" &&
+    typeof navigator.share === "function"
+  ) {
+    try {
+      await navigator.share({ text: message });
+    } catch (error) {
+      // The user closed the sheet.
+      if (error instanceof Error && error.name === "AbortError") return;
+      throw error;
+    }
+    return;
+  }
+  await copy(message, t("Tracking message"));
+}
