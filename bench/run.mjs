@@ -207,12 +207,12 @@ function stopService() {
   });
 }
 
-async function signIn(base) {
+async function signIn(base, email = EMAIL) {
   const res = await fetch(`${base}/api/v1/login`, {
     method: "POST",
     headers: { "content-type": "application/json", accept: "application/json" },
     body: JSON.stringify({
-      login: EMAIL,
+      login: email,
       password: PASSWORD,
       device_name: "bench",
     }),
@@ -290,16 +290,36 @@ async function throttleApi(cdp, base) {
   }
 }
 
+/** A fresh browser context with the session in place, primed: its page and bundle are in its cache. */
+async function primedContext(base, session) {
+  const context = await browser.newContext({
+    viewport: { width: 420, height: 860 },
+    locale: "en-US",
+    timezoneId: "Asia/Karachi",
+  });
+  await context.addInitScript(pageProbe, session);
+  // The priming load puts the page and the bundle into this context's cache (and V8's code cache).
+  const priming = await context.newPage();
+  await priming.goto(`${base}/`);
+  await tabBarClickable(priming);
+  await priming.close();
+  return context;
+}
+
+function tabBarClickable(page) {
+  return page.waitForFunction(
+    () => window.__bench?.tabClickable !== undefined,
+    null,
+    { timeout: 60_000 },
+  );
+}
+
 async function coldStart(context, base, session) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const scope = await throttleApi(cdp, base);
   await page.goto(`${base}/`, { waitUntil: "commit" });
-  await page.waitForFunction(
-    () => window.__bench?.tabClickable !== undefined,
-    null,
-    { timeout: 60_000 },
-  );
+  await tabBarClickable(page);
   // The start-up calls are those begun before the tab bar could be used.
   await page.waitForTimeout(1500);
   const result = await page.evaluate(() => {
@@ -410,6 +430,273 @@ async function heapAfterTabs(page, cdp) {
   return { used: usedSize, tabs: count };
 }
 
+// ---------------------------------------------------------------- the order screen
+
+/** Pending orders of the signed-in shop, newest first: each run opens and confirms one of its own. */
+async function pendingOrders(base, session) {
+  const res = await fetch(
+    `${base}/api/v1/orders?status=pending&per_page=${RUNS + 2}`,
+    {
+      headers: {
+        accept: "application/json",
+        authorization: `Bearer ${session.token}`,
+        "x-shop-id": String(session.shopId),
+      },
+    },
+  );
+  const body = await res.json();
+  if (!res.ok) throw new Error(`GET orders: ${res.status}`);
+  return body.data.items;
+}
+
+// Inside the running app (signed in, the intro gone): the Orders tab is brought up, the bench presses the row of
+// the order and notes, frame by frame, when the order's content is drawn; then it presses the main move and notes
+// the frame in which the pill reads the new status. Both presses are Playwright's; the page notes the moment the
+// pointer came up, so the figures are the app's own time from the tap.
+async function orderOpen(page, cdp, base, order, session) {
+  await page.getByRole("tab", { name: "Orders" }).click();
+  const row = page.getByText(order.display_number, { exact: false }).first();
+  await row.waitFor({ timeout: 30_000 });
+  await throttleApi(cdp, base);
+  const opening = watchAfterPress(page, orderShown, order.display_number);
+  await row.click();
+  const open = await opening;
+  const call = open.api.find((c) => c.call === `orders/${order.id}`);
+  const floor = await callAlone(page, `orders/${order.id}`, session);
+  const moving = watchAfterPress(
+    page,
+    () => document.body.innerText.split("\n").includes("Confirmed"),
+    null,
+  );
+  await page.getByText("Confirm order", { exact: true }).click();
+  const move = await moving;
+  // Back to the tabs, as the user would, for the next figures.
+  await page.goBack();
+  return {
+    open: open.took,
+    sent: call?.sent ?? NaN,
+    answered: call?.answered ?? NaN,
+    floor,
+    move: move.took,
+    orderGetsAfterMove: move.api.filter((c) => c.call === `orders/${order.id}`)
+      .length,
+  };
+}
+
+/** The order screen is drawn: its title and its items are on the visible page. */
+function orderShown(title) {
+  // innerText leaves out screens that are mounted but hidden (the other tabs, the screens beneath).
+  const lines = document.body.innerText.split("\n");
+  return lines.includes(title) && lines.includes("Items");
+}
+
+// ---------------------------------------------------------------- the orders tab of a large shop
+
+const BIG_SHOP = "bigshop@tandelo.test";
+
+async function seedBigShop(base) {
+  const res = await fetch(`${base}/__control/seed/shop-with-5000-orders`, {
+    method: "POST",
+  });
+  if (!res.ok) throw new Error(`Seeding the large shop: ${res.status}`);
+}
+
+/** Resolves, once a press has come up and `until` holds in a frame, with the time since the press. */
+function watchAfterPress(page, until, arg) {
+  return page.evaluate(
+    ({ until, arg }) =>
+      new Promise((resolve) => {
+        // The test is sent as text: the page builds it in its own realm.
+        const holds = new Function("arg", `return (${until})(arg)`);
+        performance.clearResourceTimings();
+        let pressed = null;
+        const note = () => (pressed ??= performance.now());
+        addEventListener("pointerup", note, { capture: true, once: true });
+        addEventListener("keyup", note, { capture: true });
+        const tick = () => {
+          if (pressed !== null && holds(arg)) {
+            const api = performance
+              .getEntriesByType("resource")
+              .map((e) => ({ url: new URL(e.name), e }))
+              .filter(({ url }) => url.pathname.startsWith("/api/v1/"))
+              .map(({ url, e }) => ({
+                call: url.pathname.replace("/api/v1/", "") + url.search,
+                sent: e.startTime - pressed,
+                answered: e.responseEnd - pressed,
+              }));
+            resolve({ took: performance.now() - pressed, api });
+          } else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    { until: until.toString(), arg },
+  );
+}
+
+/** Visible lines of the page that start an order row ("#4999 · …"). */
+function rowsShown(min) {
+  return (
+    document.body.innerText.split("\n").filter((l) => /^#\d+/.test(l)).length >=
+    min
+  );
+}
+
+async function callAlone(page, call, session, repeats = FLOOR_REPEATS) {
+  const times = await page.evaluate(
+    async ({ call, session, repeats }) => {
+      const headers = {
+        accept: "application/json",
+        authorization: `Bearer ${session.token}`,
+        "accept-language": "en",
+        "x-shop-id": String(session.shopId),
+      };
+      const out = [];
+      for (let i = 0; i < repeats; i++) {
+        const t = performance.now();
+        const res = await fetch(`/api/v1/${call}`, {
+          headers,
+          cache: "no-store",
+        });
+        await res.text();
+        out.push(performance.now() - t);
+      }
+      return out;
+    },
+    { call, session, repeats },
+  );
+  return median(times);
+}
+
+// The Orders tab of a shop with 5,000 orders: its first page after a tap on the tab, a row opened, ten pages
+// scrolled (long tasks watched while rows append), and a search typed.
+async function ordersTab(context, base, session) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${base}/`);
+  await tabBarClickable(page);
+  await page.waitForTimeout(1500);
+  await throttleApi(cdp, base);
+
+  const first = watchAfterPress(page, rowsShown, 8);
+  await page.getByRole("tab", { name: "Orders" }).click();
+  const firstPage = await first;
+  const listCall = firstPage.api.find((c) => c.call.startsWith("orders?"));
+  const firstFloor = await callAlone(
+    page,
+    listCall ? listCall.call : "orders?page=1&per_page=20",
+    session,
+  );
+
+  // A row: the newest order, as the list shows it.
+  const top = await page.evaluate(
+    () =>
+      document.body.innerText
+        .split("\n")
+        .find((l) => /^#\d+/.test(l))
+        .match(/^#\d+/)[0],
+  );
+  const { items } = await (
+    await fetch(`${base}/api/v1/orders?q=${encodeURIComponent(top)}`, {
+      headers: {
+        accept: "application/json",
+        authorization: `Bearer ${session.token}`,
+        "x-shop-id": String(session.shopId),
+      },
+    })
+  )
+    .json()
+    .then((b) => b.data);
+  const order = items[0];
+  const opening = watchAfterPress(page, orderShown, order.display_number);
+  await page.getByText(order.display_number, { exact: false }).first().click();
+  const opened = await opening;
+  const orderFloor = await callAlone(page, `orders/${order.id}`, session);
+  await page.goBack();
+  await page.getByRole("tab", { name: "Orders" }).waitFor();
+
+  // Scrolling: no emulated link here, so the figure is the app's own work while rows append.
+  await cdp.send("Network.emulateNetworkConditions", {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+  await cdp
+    .send("Network.emulateNetworkConditionsByRule", {
+      offline: false,
+      matchedNetworkConditions: [],
+    })
+    .catch(() => {});
+  await page.evaluate(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+    }).observe({ type: "longtask", buffered: false });
+    performance.clearResourceTimings();
+  });
+  await page.mouse.move(210, 430);
+  const pagesLoaded = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType("resource")
+        .map((e) => new URL(e.name))
+        .filter((u) => u.pathname === "/api/v1/orders")
+        .map((u) => Number(u.searchParams.get("page")))
+        .reduce((a, b) => Math.max(a, b), 1),
+    );
+  const scrollStart = Date.now();
+  while ((await pagesLoaded()) < 10 && Date.now() - scrollStart < 60_000) {
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(60);
+  }
+  await page.waitForTimeout(500);
+  const scrolled = await page.evaluate(() => window.__longTasks);
+  const reached = await pagesLoaded();
+
+  // Search: typed as a user would; the figure runs from the last key to the rows of the answer.
+  await throttleApi(cdp, base);
+  const box = page.getByPlaceholder("Order number, name or phone");
+  await box.click();
+  const name = order.customer_name.split(/\s+/)[0];
+  const searching = watchAfterPress(
+    page,
+    (name) => {
+      const rows = document.body.innerText
+        .split("\n")
+        .filter((l) => /^#\d+/.test(l));
+      return rows.length > 0 && rows.every((l) => l.includes(name));
+    },
+    name,
+  );
+  // The watcher takes the first key as its start; the last key is taken from the keystroke times below.
+  const keys = [];
+  for (const ch of name) {
+    await box.press(ch === " " ? "Space" : ch);
+    keys.push(await page.evaluate(() => performance.now()));
+  }
+  const searched = await searching;
+  const lastKeyAfterFirst = keys[keys.length - 1] - keys[0];
+  const searchCall = searched.api.filter((c) => c.call.startsWith("orders?"));
+  const searchFloor = await callAlone(
+    page,
+    `orders?q=${encodeURIComponent(name)}&page=1&per_page=20`,
+    session,
+  );
+  await page.close();
+  return {
+    firstPage: firstPage.took,
+    firstFloor,
+    orderOpen: opened.took,
+    orderFloor,
+    longTasks: scrolled.length,
+    longestTask: scrolled.length ? Math.max(...scrolled) : 0,
+    pagesReached: reached,
+    search: searched.took - lastKeyAfterFirst,
+    searchCalls: searchCall.length,
+    searchFloor,
+  };
+}
+
 // ---------------------------------------------------------------- figures
 
 const median = (xs) => {
@@ -460,32 +747,26 @@ async function main() {
   });
 
   const runs = [];
+  let pending = null;
   let calls = null;
   let scope = "";
   for (let i = 0; i < RUNS; i++) {
     const session = await signIn(base);
-    const context = await browser.newContext({
-      viewport: { width: 420, height: 860 },
-      locale: "en-US",
-      timezoneId: "Asia/Karachi",
-    });
+    const context = await primedContext(base, session);
     try {
-      await context.addInitScript(pageProbe, session);
-      // The priming load puts the page and the bundle into this context's cache (and V8's code cache).
-      const priming = await context.newPage();
-      await priming.goto(`${base}/`);
-      await priming.waitForFunction(
-        () => window.__bench?.tabClickable !== undefined,
-        null,
-        { timeout: 60_000 },
-      );
-      await priming.close();
-
       const start = await coldStart(context, base, session);
       scope = start.scope;
       calls ??= start.startupCalls;
       const fl = await floor(start.page, start.startupCalls, session);
       const heap = await heapAfterTabs(start.page, start.cdp);
+      const orders = pending ?? (pending = await pendingOrders(base, session));
+      const shown = await orderOpen(
+        start.page,
+        start.cdp,
+        base,
+        orders[i],
+        session,
+      );
       const m = start.marks;
       const run = {
         sessionReady: start.meEnd,
@@ -501,12 +782,40 @@ async function main() {
         heap: heap.used,
         tabs: heap.tabs,
         fromCache: start.bundleFromCache,
+        orderOpen: shown.open,
+        orderSent: shown.sent,
+        orderAnswered: shown.answered,
+        orderFloor: shown.floor,
+        orderMove: shown.move,
+        orderGets: shown.orderGetsAfterMove,
       };
+      // One frame on top of the call: what the app cannot avoid spending to draw the answer.
+      run.ratioOrder = run.orderOpen / (run.orderFloor + 1000 / 60);
       run.ratioTab = run.tabRendered / run.floorAll;
       run.ratioSession = run.sessionReady / run.floorMe;
       runs.push(run);
       log(
+        `run ${i + 1}: order shown ${ms(run.orderOpen)} (GET sent at ${ms(run.orderSent)}, answered at ${ms(run.orderAnswered)}; floor ${ms(run.orderFloor)}), confirmed in ${ms(run.orderMove)} with ${run.orderGets} GET of the order`,
+      );
+      log(
         `run ${i + 1}: session ${ms(run.sessionReady)}, tab bar rendered ${ms(run.tabRendered)}, clickable ${ms(run.tabClickable)}, floor ${ms(run.floorAll)} (me ${ms(run.floorMe)}), heap ${mb(run.heap)}, bundle ${run.fromCache ? "from cache" : `fetched (${start.bundleTransfer} B)`}`,
+      );
+    } finally {
+      await context.close();
+    }
+  }
+  await seedBigShop(base);
+  const big = [];
+  for (let i = 0; i < RUNS; i++) {
+    const session = await signIn(base, BIG_SHOP);
+    const context = await primedContext(base, session);
+    try {
+      const run = await ordersTab(context, base, session);
+      run.ratioFirst = run.firstPage / run.firstFloor;
+      run.ratioOrder = run.orderOpen / run.orderFloor;
+      big.push(run);
+      log(
+        `large shop run ${i + 1}: first page ${ms(run.firstPage)} (floor ${ms(run.firstFloor)}), order ${ms(run.orderOpen)} (floor ${ms(run.orderFloor)}), ${run.pagesReached} pages scrolled with ${run.longTasks} long task(s) (longest ${ms(run.longestTask)}), search ${ms(run.search)} after the last key with ${run.searchCalls} call(s) (floor ${ms(run.searchFloor)})`,
       );
     } finally {
       await context.close();
@@ -545,7 +854,47 @@ async function main() {
       ),
     ],
     ["JS heap after every tab twice (after GC)", figure(col("heap"), mb)],
+    ["order shown after a tap on its row", figure(col("orderOpen"), ms)],
+    ["  GET orders/{id} sent", figure(col("orderSent"), ms)],
+    ["  GET orders/{id} answered", figure(col("orderAnswered"), ms)],
+    ["floor: GET orders/{id} alone", figure(col("orderFloor"), ms)],
+    ["ratio order shown / (floor + 1 frame)", figure(col("ratioOrder"), ratio)],
+    ["order confirmed: press to new pill", figure(col("orderMove"), ms)],
+    ["  GETs of the order after the move", figure(col("orderGets"), String)],
   ];
+  const bigCol = (key) => big.map((r) => r[key]);
+  const bigRows = [
+    [
+      "5,000 orders: first page after a tap on the tab",
+      figure(bigCol("firstPage"), ms),
+    ],
+    [
+      "  floor: GET orders (first page) alone",
+      figure(bigCol("firstFloor"), ms),
+    ],
+    ["  ratio first page / floor", figure(bigCol("ratioFirst"), ratio)],
+    [
+      "5,000 orders: order shown after a tap on its row",
+      figure(bigCol("orderOpen"), ms),
+    ],
+    ["  floor: GET orders/{id} alone", figure(bigCol("orderFloor"), ms)],
+    ["  ratio order / floor", figure(bigCol("ratioOrder"), ratio)],
+    [
+      "10 pages scrolled: long tasks over 50 ms",
+      figure(bigCol("longTasks"), String),
+    ],
+    ["  longest task while rows append", figure(bigCol("longestTask"), ms)],
+    ["search: rows shown after the last key", figure(bigCol("search"), ms)],
+    [
+      "  floor: 350 ms pause + GET orders?q= alone",
+      figure(
+        bigCol("searchFloor").map((x) => x + 350),
+        ms,
+      ),
+    ],
+    ["  list calls for the search", figure(bigCol("searchCalls"), String)],
+  ];
+  rows.push(...bigRows);
   const sizes = [
     ["web bundle raw", { text: kb(web.raw), range: `${web.files} file(s)` }],
     ["web bundle gzip (zlib -9)", { text: kb(web.gzip), range: "" }],
@@ -596,6 +945,18 @@ async function main() {
     kb(web.gzip),
     android ? kb(android.raw) : "–",
     cell(byName["JS heap after every tab twice (after GC)"]),
+    cell(byName["order shown after a tap on its row"]),
+    cell(byName["floor: GET orders/{id} alone"]),
+    byName["ratio order shown / (floor + 1 frame)"].text,
+    cell(byName["order confirmed: press to new pill"]),
+    byName["  GETs of the order after the move"].text,
+    cell(byName["5,000 orders: first page after a tap on the tab"]),
+    byName["  ratio first page / floor"].text,
+    cell(byName["5,000 orders: order shown after a tap on its row"]),
+    byName["  ratio order / floor"].text,
+    `${byName["10 pages scrolled: long tasks over 50 ms"].text} (longest ${byName["  longest task while rows append"].text})`,
+    cell(byName["search: rows shown after the last key"]),
+    byName["  floor: 350 ms pause + GET orders?q= alone"].text,
   ];
   const readme = path.join(root, "bench", "README.md");
   const text = readFileSync(readme, "utf8");

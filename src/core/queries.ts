@@ -1,4 +1,8 @@
-import { useInfiniteQuery, useQuery } from "@tanstack/react-query";
+import {
+  useInfiniteQuery,
+  useQuery,
+  useQueryClient,
+} from "@tanstack/react-query";
 import { useEffect, useMemo, useState } from "react";
 
 import { api } from "./api";
@@ -41,16 +45,22 @@ export function usePaged<T>(
   enabled = true,
 ) {
   const { shopId } = useSession();
-  const result = useInfiniteQuery({
+  const client = useQueryClient();
+  const options = {
     queryKey: pagedKey(path, shopId, query),
-    queryFn: ({ pageParam }) =>
+    queryFn: ({ pageParam }: { pageParam: number }) =>
       api<Page<T>>(path, {
         query: { ...query, page: pageParam, per_page: PER_PAGE },
       }),
     initialPageParam: 1,
     getNextPageParam: (last: Page<T>) => nextPage(last),
-    enabled,
-  });
+  };
+  // A list never asked for yet starts its first page while the screen is still being drawn, rather than once it
+  // has been drawn: a screen's first mount can take longer than the call. The query below finds the call
+  // under way and waits for it instead of making its own.
+  if (enabled && !client.getQueryState(options.queryKey))
+    void client.prefetchInfiniteQuery(options);
+  const result = useInfiniteQuery({ ...options, enabled });
   const pages = result.data?.pages;
   const items = useMemo(
     () =>
@@ -74,9 +84,11 @@ export function useDebounced<T>(value: T, delay = 350): T {
 
 export type City = { id: number; name: string; province?: string };
 
-export function useCities() {
+/** The service's cities; `enabled` false holds the call back until a screen needs them. */
+export function useCities(enabled = true) {
   const { shopId, locale } = useSession();
   return useQuery({
+    enabled,
     queryKey: ["cities", shopId, locale],
     queryFn: async () => {
       const data = await api<{ items?: City[] }>("cities");

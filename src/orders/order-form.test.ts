@@ -1,11 +1,6 @@
 import { ApiError } from "@/core/api";
 
-import {
-  amountError,
-  formFailure,
-  keepAmount,
-  readAmount,
-} from "./order-form";
+import { amountError, formFailure, keepAmount, readAmount } from "./order-form";
 
 describe("amounts as typed", () => {
   it.each([

@@ -19,7 +19,18 @@ export type ScreenSpec = {
 /** Every screen of the root stack: each route file outside the tabs is declared here, in exactly one group. */
 export const SCREENS: readonly ScreenSpec[] = [
   { route: "(tabs)", group: 1, header: false },
+  { route: "order/[id]/index", group: 1, title: mark("Order") },
+  {
+    route: "order/[id]/edit",
+    group: 1,
+    title: mark("Edit order"),
+    modal: "always",
+  },
+  { route: "order/new", group: 1, title: mark("New order"), modal: "always" },
+  { route: "shops", group: 1, title: mark("Your shops"), modal: "always" },
   { route: "no-shop", group: 2, header: false },
+  { route: "profile", group: 3, title: mark("My account") },
+  { route: "password", group: 3, title: mark("Change password") },
   {
     route: "shop/new",
     group: 3,
@@ -27,5 +38,6 @@ export const SCREENS: readonly ScreenSpec[] = [
     modal: "withShop",
   },
   { route: "login", group: 4, header: false },
+  { route: "signup", group: 4, title: mark("Create your shop") },
   { route: "forgot-password", group: 4, title: mark("Forgot password") },
 ];

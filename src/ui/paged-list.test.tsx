@@ -5,7 +5,7 @@ import {
   screen,
   waitFor,
 } from "@testing-library/react-native";
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { StyleSheet, TextInput } from "react-native";
 
 import { usePaged } from "@/core/queries";
@@ -80,8 +80,45 @@ function Reviews() {
   );
 }
 
-async function showReviews() {
-  renderWithApp(<Reviews />);
+/** The same list with a stable row function that notes every row it draws, and a mark the rows show. */
+let drawn: number[] = [];
+function CountedReviews() {
+  const current = useSession();
+  useEffect(() => {
+    session = current;
+  });
+  const [search, setSearch] = useState("");
+  const [marked, setMarked] = useState(false);
+  const list = usePaged<Review>("reviews", {}, current.status === "signedIn");
+  const keyOf = useCallback((r: Review) => r.id, []);
+  const render = useCallback(
+    (r: Review) => {
+      drawn.push(r.id);
+      return <Text>{marked ? `${r.name} ✓` : r.name}</Text>;
+    },
+    [marked],
+  );
+  return (
+    <PagedList
+      list={list}
+      keyOf={keyOf}
+      render={render}
+      top={
+        <ListTop>
+          <TextInput
+            placeholder="Search"
+            value={search}
+            onChangeText={setSearch}
+          />
+          <Text onPress={() => setMarked(true)}>Mark</Text>
+        </ListTop>
+      }
+    />
+  );
+}
+
+async function showReviews(list = <Reviews />) {
+  renderWithApp(list);
   await waitFor(() => expect(session.status).toBe("signedOut"));
   await act(() => session.signIn("demo@tandelo.test", PASSWORD));
 }
@@ -212,6 +249,25 @@ describe("PagedList", () => {
     });
     await screen.findByText("Review 7 (last)");
     expect(screen.queryByText("No reviews yet")).toBeNull();
+  });
+});
+
+describe("PagedList's rows", () => {
+  it("are not drawn again while only the screen around them changes, and are when what they show changes", async () => {
+    standIn.fake("GET", "reviews", page(1, 1, [1, 2, 3]));
+    drawn = [];
+    await showReviews(<CountedReviews />);
+    await screen.findByText("Review 3");
+    const first = drawn.length;
+
+    fireEvent.changeText(screen.getByPlaceholderText("Search"), "ali");
+    fireEvent.changeText(screen.getByPlaceholderText("Search"), "alia");
+    expect(screen.getByDisplayValue("alia")).toBeTruthy();
+    expect(drawn).toHaveLength(first);
+
+    fireEvent.press(screen.getByText("Mark"));
+    expect(await screen.findByText("Review 3 ✓")).toBeTruthy();
+    expect(drawn.slice(first).sort()).toEqual([1, 2, 3]);
   });
 });
 

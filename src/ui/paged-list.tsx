@@ -1,7 +1,8 @@
-import type { ReactElement, ReactNode } from "react";
+import { type ReactElement, type ReactNode, useCallback, useMemo } from "react";
 import {
   ActivityIndicator,
   FlatList,
+  type ListRenderItem,
   Pressable,
   RefreshControl,
   type StyleProp,
@@ -32,10 +33,18 @@ export type PagedQuery<T> = {
 type PagedListProps<T> = {
   /** The paged query, as `usePaged` returns it. */
   list: PagedQuery<T>;
-  /** Draws one row; `last` is true for the final item loaded so far. */
+  /**
+   * Draws one row; `last` is true for the final item loaded so far. Give a stable function (and stable rows, such
+   * as memoised ones): the rows drawn so far are drawn again whenever it changes.
+   */
   render: (item: T, index: number, last: boolean) => ReactElement | null;
-  /** The row's key. */
+  /** The row's key; a stable function. */
   keyOf: (item: T) => string | number;
+  /**
+   * The height of every row, when each one has the same: the list then places rows without measuring each of
+   * them, which keeps long lists smooth while pages append.
+   */
+  rowHeight?: number;
   /** Shown in the free height when the list has no items. */
   empty?: ReactNode;
   /** Above the list, in place in every state (a search bar, filters). */
@@ -52,12 +61,18 @@ type PagedListProps<T> = {
 /** Rows past these come in at once: a long list must not keep fading in as it is scrolled. */
 const FADED_ROWS = 12;
 const END_THRESHOLD = 0.4;
+/** About one phone screen of rows at first; then the list fills the window in small steps between frames. */
+const FIRST_ROWS = 10;
+const ROWS_PER_BATCH = 10;
+/** Screens' worth of rows kept drawn around the visible ones (the one visible in the middle). */
+const WINDOW_SCREENS = 9;
 
 /** The frame of a list screen that pages through the service: spinner, error view, rows, more rows, or empty. */
 export function PagedList<T>({
   list,
   render,
   keyOf,
+  rowHeight,
   empty,
   top,
   header,
@@ -66,7 +81,68 @@ export function PagedList<T>({
   style,
 }: PagedListProps<T>) {
   const brand = useBrand();
-  const { items } = list;
+  const { items, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } =
+    list;
+  const count = items.length;
+
+  // Every prop of the list below stays the same object while nothing it shows changed, so that a render of the
+  // screen around it (a key typed into its search bar) does not draw each row again.
+  const keyExtractor = useCallback((item: T) => String(keyOf(item)), [keyOf]);
+  const renderItem = useCallback<ListRenderItem<T>>(
+    ({ item, index }) => {
+      const row = render(item, index, index === count - 1);
+      return index < FADED_ROWS ? (
+        <FadeIn index={index} distance={6}>
+          {row}
+        </FadeIn>
+      ) : (
+        row
+      );
+    },
+    [render, count],
+  );
+  const getItemLayout = useMemo(
+    () =>
+      rowHeight === undefined
+        ? undefined
+        : (_data: ArrayLike<T> | null | undefined, index: number) => ({
+            length: rowHeight,
+            offset: rowHeight * index,
+            index,
+          }),
+    [rowHeight],
+  );
+  const onEndReached = useCallback(() => {
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const refreshing = list.isRefetching && !isFetchingNextPage;
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={() => void refetch()}
+        colors={[brand.primary]}
+        tintColor={brand.primary}
+      />
+    ),
+    [refreshing, refetch, brand.primary],
+  );
+  const emptyView = useMemo(
+    () => (empty ? <View style={styles.empty}>{empty}</View> : null),
+    [empty],
+  );
+  const more = useMemo(
+    () =>
+      isFetchingNextPage ? (
+        <ActivityIndicator
+          testID="next-page"
+          color={brand.primary}
+          style={styles.more}
+        />
+      ) : null,
+    [isFetchingNextPage, brand.primary],
+  );
+  const content = useMemo(() => [styles.content, contentStyle], [contentStyle]);
 
   let body: ReactNode;
   if (list.isPending) {
@@ -74,7 +150,7 @@ export function PagedList<T>({
   } else if (list.error) {
     body = (
       <View style={styles.error}>
-        <ErrorView error={list.error} onRetry={() => void list.refetch()} />
+        <ErrorView error={list.error} onRetry={() => void refetch()} />
       </View>
     );
   } else {
@@ -82,44 +158,19 @@ export function PagedList<T>({
       <FlatList
         testID="paged-list"
         data={items}
-        keyExtractor={(item) => String(keyOf(item))}
-        renderItem={({ item, index }) => {
-          const row = render(item, index, index === items.length - 1);
-          return index < FADED_ROWS ? (
-            <FadeIn index={index} distance={6}>
-              {row}
-            </FadeIn>
-          ) : (
-            row
-          );
-        }}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        windowSize={WINDOW_SCREENS}
         onEndReachedThreshold={END_THRESHOLD}
-        onEndReached={() => {
-          if (list.hasNextPage && !list.isFetchingNextPage)
-            void list.fetchNextPage();
-        }}
+        onEndReached={onEndReached}
         ListHeaderComponent={header}
-        ListEmptyComponent={
-          empty ? <View style={styles.empty}>{empty}</View> : null
-        }
-        ListFooterComponent={
-          list.isFetchingNextPage ? (
-            <ActivityIndicator
-              testID="next-page"
-              color={brand.primary}
-              style={styles.more}
-            />
-          ) : null
-        }
-        refreshControl={
-          <RefreshControl
-            refreshing={list.isRefetching && !list.isFetchingNextPage}
-            onRefresh={() => void list.refetch()}
-            colors={[brand.primary]}
-            tintColor={brand.primary}
-          />
-        }
-        contentContainerStyle={[styles.content, contentStyle]}
+        ListEmptyComponent={emptyView}
+        ListFooterComponent={more}
+        refreshControl={refreshControl}
+        contentContainerStyle={content}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
       />
@@ -148,6 +199,9 @@ type ListRowProps = {
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 };
+
+/** The room above and below the content of a `ListRow`. */
+export const LIST_ROW_PADDING = 12;
 
 /** A tappable row of a paged list; with neither press handler it does not respond to touches. */
 export function ListRow({
@@ -205,7 +259,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     gap: 12,
     paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingVertical: LIST_ROW_PADDING,
     backgroundColor: colors.card,
   },
   rowPressed: { backgroundColor: colors.fill },
