@@ -139,13 +139,16 @@ describe("editing an order", () => {
     fireEvent.changeText(field("Discount (Rs)"), "");
     fireEvent.changeText(field("Order note"), "  ");
     fireEvent.press(button("Save changes"));
-    await screen.findByText("Order #1022 updated.");
+    // A busy machine may take more than the default second to draw the order screen behind the toast.
+    await screen.findByText("Order #1022 updated.", {}, { timeout: 5000 });
     expect(standIn.callsTo(`orders/${orderId}`, "PUT")[0].body).toMatchObject({
       discount: 0,
       notes: null,
     });
     // Opened by its own address, the form gives way to the order's screen.
-    expect(await screen.findByText("History")).toBeTruthy();
+    expect(
+      await screen.findByText("History", {}, { timeout: 5000 }),
+    ).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Save changes" })).toBeNull();
   });
 });

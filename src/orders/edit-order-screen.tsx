@@ -26,7 +26,8 @@ import {
 import type { Order } from "./order";
 import { orderKey, useOrderWritten } from "./order-cache";
 import { CityField } from "./order-city-field";
-import { amountError, formFailure, keepAmount } from "./order-form";
+import { AmountField } from "./amount-field";
+import { formFailure } from "./order-form";
 
 const FIELDS = [
   "customer_name",
@@ -159,30 +160,18 @@ export function EditForm({ order }: { order: Order }) {
       <Section title={t("Charges")}>
         <Card>
           <View style={styles.pair}>
-            <Field
+            <AmountField
               label={t("Delivery (Rs)")}
-              keyboardType="decimal-pad"
-              placeholder="0"
               value={form.deliveryText}
-              onChangeText={(text) =>
-                change({ deliveryText: keepAmount(text) })
-              }
-              error={
-                amountError(form.deliveryText) ?? failure.field("shipping")
-              }
+              onChange={(deliveryText) => change({ deliveryText })}
+              serviceError={failure.field("shipping")}
               style={styles.grow}
             />
-            <Field
+            <AmountField
               label={t("Discount (Rs)")}
-              keyboardType="decimal-pad"
-              placeholder="0"
               value={form.discountText}
-              onChangeText={(text) =>
-                change({ discountText: keepAmount(text) })
-              }
-              error={
-                amountError(form.discountText) ?? failure.field("discount")
-              }
+              onChange={(discountText) => change({ discountText })}
+              serviceError={failure.field("discount")}
               style={styles.grow}
             />
           </View>

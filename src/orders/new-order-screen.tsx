@@ -35,7 +35,8 @@ import {
   type PaymentType,
 } from "./new-order";
 import { CityField } from "./order-city-field";
-import { amountError, formFailure, keepAmount } from "./order-form";
+import { AmountField } from "./amount-field";
+import { formFailure } from "./order-form";
 import { ProductPicker } from "./new-order-products";
 import { useCustomerLookup, useDeliverySuggestion } from "./new-order-queries";
 
@@ -219,15 +220,11 @@ export function NewOrderScreen() {
             style={styles.segments}
           />
           <View style={styles.pair}>
-            <Field
+            <AmountField
               label={t("Delivery (Rs)")}
-              keyboardType="decimal-pad"
-              placeholder="0"
               value={deliveryText}
-              onChangeText={(text) =>
-                change({ deliveryOverride: keepAmount(text) })
-              }
-              error={amountError(deliveryText) ?? failure.field("shipping")}
+              onChange={(text) => change({ deliveryOverride: text })}
+              serviceError={failure.field("shipping")}
               hint={
                 form.deliveryOverride === null && form.cityId !== null
                   ? t("From your delivery charges")
@@ -235,17 +232,11 @@ export function NewOrderScreen() {
               }
               style={styles.grow}
             />
-            <Field
+            <AmountField
               label={t("Discount (Rs)")}
-              keyboardType="decimal-pad"
-              placeholder="0"
               value={form.discountText}
-              onChangeText={(text) =>
-                change({ discountText: keepAmount(text) })
-              }
-              error={
-                amountError(form.discountText) ?? failure.field("discount")
-              }
+              onChange={(discountText) => change({ discountText })}
+              serviceError={failure.field("discount")}
               style={styles.grow}
             />
           </View>
