@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 
-import { usePaged, useDebounced } from "./queries";
+import { prefetchPaged, usePaged, useDebounced } from "./queries";
+import { queryClient } from "./query-client";
 import { useSession } from "./session";
 import { AppProviders, resetPhone } from "@/test/render";
 import { seedFixture, startStandIn, type StandIn } from "@/test/stand-in";
@@ -109,6 +110,35 @@ describe("usePaged", () => {
     view.rerender({ query: { status: "pending" } });
     expect(view.result.current.value.items).toHaveLength(1);
     expect(standIn.callsTo("orders")).toHaveLength(before);
+  });
+
+  it("takes over a first page started before the list is drawn, and asks for each page once", async () => {
+    standIn.fake("GET", "orders", page(1, 1, [1]));
+    standIn.fake("GET", "orders", page(1, 2, [2]));
+    standIn.fake("GET", "orders", page(2, 2, [3]));
+    const view = await signedInHook(
+      ({ query, ready }) => usePaged<{ id: number }>("orders", query, ready),
+      { q: "a" },
+    );
+    await waitFor(() =>
+      expect(view.result.current.value.items).toHaveLength(1),
+    );
+
+    prefetchPaged(queryClient, "orders", view.result.current.session.shopId, {
+      q: "ali",
+    });
+    view.rerender({ query: { q: "ali" } });
+    const list = () => view.result.current.value;
+    await waitFor(() => expect(list().items.map((o) => o.id)).toEqual([2]));
+    await act(async () => {
+      await list().fetchNextPage();
+    });
+    expect(list().items.map((o) => o.id)).toEqual([2, 3]);
+    expect(standIn.callsTo("orders").map((c) => c.query)).toEqual([
+      { q: "a", page: "1", per_page: "20" },
+      { q: "ali", page: "1", per_page: "20" },
+      { q: "ali", page: "2", per_page: "20" },
+    ]);
   });
 
   it("offers no next page for an answer without meta", async () => {

@@ -1,4 +1,5 @@
 import {
+  type QueryClient,
   useInfiniteQuery,
   useQuery,
   useQueryClient,
@@ -38,15 +39,9 @@ function nextPage(page: Page<unknown> | undefined): number | undefined {
   return meta.current_page < meta.last_page ? meta.current_page + 1 : undefined;
 }
 
-/** A paged list of the current shop: pages of 20, keyed by path, shop and query. */
-export function usePaged<T>(
-  path: string,
-  query: ListQuery = {},
-  enabled = true,
-) {
-  const { shopId } = useSession();
-  const client = useQueryClient();
-  const options = {
+/** The query of one paged list: its key, and its pages of 20 from the service. */
+function pagedQuery<T>(path: string, shopId: number | null, query: ListQuery) {
+  return {
     queryKey: pagedKey(path, shopId, query),
     queryFn: ({ pageParam }: { pageParam: number }) =>
       api<Page<T>>(path, {
@@ -55,11 +50,35 @@ export function usePaged<T>(
     initialPageParam: 1,
     getNextPageParam: (last: Page<T>) => nextPage(last),
   };
-  // A list never asked for yet starts its first page while the screen is still being drawn, rather than once it
-  // has been drawn: a screen's first mount can take longer than the call. The query below finds the call
-  // under way and waits for it instead of making its own.
-  if (enabled && !client.getQueryState(options.queryKey))
+}
+
+/**
+ * Starts loading the first page of a list that the cache has never held, such as just before its screen opens;
+ * the list's `usePaged` then waits for that call instead of making its own.
+ */
+export function prefetchPaged(
+  client: QueryClient,
+  path: string,
+  shopId: number | null,
+  query: ListQuery = {},
+): void {
+  const options = pagedQuery(path, shopId, query);
+  if (!client.getQueryState(options.queryKey))
     void client.prefetchInfiniteQuery(options);
+}
+
+/** A paged list of the current shop: pages of 20, keyed by path, shop and query. */
+export function usePaged<T>(
+  path: string,
+  query: ListQuery = {},
+  enabled = true,
+) {
+  const { shopId } = useSession();
+  const client = useQueryClient();
+  // A list never asked for yet starts its first page while the screen is still being drawn, not once it has been
+  // drawn: the first mount of a screen can take longer than the call itself.
+  if (enabled) prefetchPaged(client, path, shopId, query);
+  const options = pagedQuery<T>(path, shopId, query);
   const result = useInfiniteQuery({ ...options, enabled });
   const pages = result.data?.pages;
   const items = useMemo(
