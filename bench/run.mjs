@@ -1,6 +1,8 @@
 // `npm run bench`: start-up, bundle size and heap of the web build against a fresh stand-in, with the API calls
 // under an emulated phone link and the bundle served as if it were on the phone. `--quick`: one run, no Android
 // bundle, nothing recorded; it only shows that the harness still works. `--runs N` changes the number of runs.
+// BENCH_DEBUG=1 logs the calls behind the 5,000-order first page; BENCH_PROFILE=<file> writes a CPU profile of it
+// (load it in the browser's performance panel; a build exported with --no-minify keeps the names).
 import { spawn, spawnSync } from "node:child_process";
 import {
   existsSync,
@@ -578,9 +580,19 @@ async function ordersTab(context, base, session) {
   await throttleApi(cdp, base);
 
   const first = watchAfterPress(page, rowsShown, 8);
+  if (process.env.BENCH_PROFILE) {
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
+    await cdp.send("Profiler.start");
+  }
   await page.getByRole("tab", { name: "Orders" }).click();
   const firstPage = await first;
+  if (process.env.BENCH_PROFILE) {
+    const { profile } = await cdp.send("Profiler.stop");
+    writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
+  }
   const listCall = firstPage.api.find((c) => c.call.startsWith("orders?"));
+  if (process.env.BENCH_DEBUG) log(`first page: ${JSON.stringify(firstPage)}`);
   const firstFloor = await callAlone(
     page,
     listCall ? listCall.call : "orders?page=1&per_page=20",

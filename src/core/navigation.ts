@@ -1,5 +1,9 @@
-import { useRouter as useExpoRouter, type ImperativeRouter } from "expo-router";
-import { useMemo } from "react";
+import {
+  useIsFocused,
+  useRouter as useExpoRouter,
+  type ImperativeRouter,
+} from "expo-router";
+import { useMemo, useState } from "react";
 
 /** A second navigation within this many milliseconds of the last one is a double tap, not a wish. */
 export const NAVIGATION_GAP_MS = 650;
@@ -36,4 +40,15 @@ export function useRouter(): ImperativeRouter {
       dismissTo: gated("dismissTo"),
     };
   }, [router]);
+}
+
+/**
+ * False while the screen has never been the focused one (drawn ahead of time, out of sight), then true for good:
+ * a screen drawn early holds its calls back until it is first shown.
+ */
+export function useShownOnce(): boolean {
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+  return shown || focused;
 }

@@ -1,6 +1,11 @@
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 
-import { prefetchPaged, usePaged, useDebounced } from "./queries";
+import {
+  prefetchFirstList,
+  prefetchPaged,
+  usePaged,
+  useDebounced,
+} from "./queries";
 import { queryClient } from "./query-client";
 import { useSession } from "./session";
 import { AppProviders, resetPhone } from "@/test/render";
@@ -139,6 +144,47 @@ describe("usePaged", () => {
       { q: "ali", page: "1", per_page: "20" },
       { q: "ali", page: "2", per_page: "20" },
     ]);
+  });
+
+  it("starts a list's plain first page only while its screen has never asked for one", async () => {
+    standIn.fake("GET", "orders", page(1, 1, [1]), Infinity);
+    // Drawn out of sight: the list waits and asks nothing.
+    const view = await signedInHook(({ query }) =>
+      usePaged<{ id: number }>("orders", query, false),
+    );
+    const shopId = view.result.current.session.shopId;
+    expect(standIn.callsTo("orders")).toHaveLength(0);
+
+    prefetchFirstList(queryClient, "orders", shopId);
+    prefetchFirstList(queryClient, "orders", shopId);
+    await waitFor(() => expect(standIn.callsTo("orders")).toHaveLength(1));
+
+    // A screen that has shown some list of that path keeps it: nothing more is asked.
+    queryClient.clear();
+    prefetchPaged(queryClient, "orders", shopId, { status: "pending" });
+    await waitFor(() => expect(standIn.callsTo("orders")).toHaveLength(2));
+    prefetchFirstList(queryClient, "orders", shopId);
+    await new Promise((done) => setTimeout(done, 50));
+    expect(standIn.callsTo("orders").map((c) => c.query)).toEqual([
+      { page: "1", per_page: "20" },
+      { status: "pending", page: "1", per_page: "20" },
+    ]);
+  });
+
+  it("does not ask again for a list whose first page failed", async () => {
+    standIn.fake("GET", "orders", {
+      status: 404,
+      body: { success: false, message: "Not found" },
+    });
+    const view = await signedInHook(({ query, ready }) =>
+      usePaged<{ id: number }>("orders", query, ready),
+    );
+    await waitFor(() => expect(view.result.current.value.error).toBeTruthy());
+    const calls = standIn.callsTo("orders").length;
+    prefetchPaged(queryClient, "orders", view.result.current.session.shopId);
+    view.rerender({ query: {} });
+    await new Promise((done) => setTimeout(done, 50));
+    expect(standIn.callsTo("orders")).toHaveLength(calls);
   });
 
   it("offers no next page for an answer without meta", async () => {

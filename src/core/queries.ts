@@ -1,5 +1,6 @@
 import {
   type QueryClient,
+  type QueryState,
   useInfiniteQuery,
   useQuery,
   useQueryClient,
@@ -63,8 +64,29 @@ export function prefetchPaged(
   query: ListQuery = {},
 ): void {
   const options = pagedQuery(path, shopId, query);
-  if (!client.getQueryState(options.queryKey))
+  if (neverAsked(client.getQueryState(options.queryKey)))
     void client.prefetchInfiniteQuery(options);
+}
+
+/** No call made yet: absent, or only held by a list that waits to be shown. A failed list is not asked again. */
+function neverAsked(state: QueryState | undefined): boolean {
+  return (
+    !state || (state.status === "pending" && state.fetchStatus === "idle")
+  );
+}
+
+/**
+ * Starts the plain first page (no filters) of a list whose screen has never been opened: the cache holds no list of
+ * that path for the shop yet. Once the screen has been open, it keeps whatever filters it shows, so nothing is asked.
+ */
+export function prefetchFirstList(
+  client: QueryClient,
+  path: string,
+  shopId: number | null,
+): void {
+  const lists = client.getQueryCache().findAll({ queryKey: [path, shopId] });
+  if (lists.every((list) => neverAsked(list.state)))
+    prefetchPaged(client, path, shopId);
 }
 
 /** A paged list of the current shop: pages of 20, keyed by path, shop and query. */

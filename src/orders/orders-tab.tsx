@@ -5,7 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from "react-native";
 
 import { request } from "@/core/api";
 import { t } from "@/core/i18n";
-import { useRouter } from "@/core/navigation";
+import { useRouter, useShownOnce } from "@/core/navigation";
 import { type City, useCities, useDebounced, usePaged } from "@/core/queries";
 import { useSession } from "@/core/session";
 import { useDashboard } from "@/shell/dashboard-query";
@@ -89,7 +89,10 @@ export function OrdersScreen() {
     () => listQuery({ search: settled, chip, source, city }),
     [settled, chip, source, city],
   );
-  const list = usePaged<OrderListItem>("orders", query);
+  // The tab is drawn out of sight once the app has settled, so that a tap on it need not wait for the screen to be
+  // built; its first page is still asked for only when it is opened (the tab's press starts that call).
+  const shown = useShownOnce();
+  const list = usePaged<OrderListItem>("orders", query, shown);
   const dashboard = useDashboard();
   // Only the filter sheet shows the cities: they are asked for when it first opens, so that their call never
   // shares the link with the list's first page.

@@ -1,8 +1,12 @@
 import { readdirSync, statSync } from "node:fs";
 import path from "node:path";
 
-import { waitFor } from "@testing-library/react-native";
-import { renderRouter, screen } from "expo-router/testing-library";
+import { fireEvent, waitFor } from "@testing-library/react-native";
+import {
+  type MockContextConfig,
+  renderRouter,
+  screen,
+} from "expo-router/testing-library";
 
 import HomeLayout from "@/app/(tabs)/(home)/_layout";
 import HomeScreen from "@/app/(tabs)/(home)/index";
@@ -29,6 +33,7 @@ import {
 
 import { RootNavigator } from "./navigator";
 import { SCREENS } from "./screens";
+import { PRELOAD_AFTER_MS } from "./tab-bar";
 
 const PASSWORD = "Test-pass-1";
 let standIn: StandIn;
@@ -41,7 +46,7 @@ function Root() {
   );
 }
 
-const routes = {
+const routes: Record<string, unknown> = {
   _layout: Root,
   "(tabs)/_layout": TabsLayout,
   "(tabs)/(home)/_layout": HomeLayout,
@@ -58,6 +63,9 @@ const routes = {
   "no-shop": NoShopScreen,
   "shop/new": NewShopScreen,
 };
+// Every other screen the navigator declares exists, drawing nothing.
+for (const { route } of SCREENS)
+  if (route !== "(tabs)" && !(route in routes)) routes[route] = () => null;
 
 beforeEach(async () => {
   resetPhone();
@@ -131,7 +139,9 @@ describe("which screen a start address opens", () => {
     "%s, %s at %s lands on %s",
     async (_state, email, url, pathname, shown) => {
       if (email) signedInAs(email);
-      const view = renderRouter(routes, { initialUrl: url });
+      const view = renderRouter(routes as MockContextConfig, {
+        initialUrl: url,
+      });
       // The router's test renderer turns fake timers on; the in-process service needs real ones.
       jest.useRealTimers();
       await waitFor(() =>
@@ -163,5 +173,36 @@ describe("the screen list", () => {
     const declared = SCREENS.map((s) => s.route).filter((r) => r !== "(tabs)");
     expect([...declared].sort()).toEqual([...files].sort());
     expect(new Set(declared).size).toBe(declared.length);
+  });
+});
+
+describe("the Orders tab", () => {
+  const search = "Order number, name or phone";
+
+  it("is drawn out of sight once the app settles and asks for its first page only when opened, once", async () => {
+    signedInAs("demo@tandelo.test");
+    renderRouter(routes as MockContextConfig, { initialUrl: "/" });
+    jest.useRealTimers();
+    await waitFor(() =>
+      expect(screen.getAllByText("Home").length).toBeGreaterThan(0),
+    );
+    expect(
+      screen.queryByPlaceholderText(search, { includeHiddenElements: true }),
+    ).toBeNull();
+
+    await waitFor(
+      () =>
+        expect(
+          screen.getByPlaceholderText(search, { includeHiddenElements: true }),
+        ).toBeTruthy(),
+      { timeout: PRELOAD_AFTER_MS + 2000 },
+    );
+    expect(screen.queryByPlaceholderText(search)).toBeNull();
+    expect(standIn.callsTo("orders", "GET")).toHaveLength(0);
+
+    fireEvent(screen.getByLabelText(/^Orders/), "pressIn");
+    fireEvent.press(screen.getByLabelText(/^Orders/));
+    expect(await screen.findByText(/^#1022 · /)).toBeTruthy();
+    expect(standIn.callsTo("orders", "GET")).toHaveLength(1);
   });
 });

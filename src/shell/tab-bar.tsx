@@ -2,6 +2,7 @@ import type { BottomTabBarProps } from "expo-router/build/react-navigation/botto
 import { useEffect, useRef, useState } from "react";
 import { Animated, Pressable, StyleSheet, View } from "react-native";
 
+import { INTRO_MIN_MS, LEAVE_MS } from "@/shell/intro";
 import { useBrand } from "@/ui/brand";
 import { Icon, type IconName } from "@/ui/icon";
 import { nativeDriver } from "@/ui/motion";
@@ -19,7 +20,14 @@ export type TabSpec = {
   badge?: number;
   /** No button (the route stays declared, so links still open it). */
   hidden?: boolean;
+  /** Drawn out of sight once the app has settled, so that its first opening need not wait for it to be built. */
+  preload?: boolean;
+  /** Called as a finger lands on the button, before the tab opens: starts what the tab will ask for first. */
+  warm?: () => void;
 };
+
+/** How long after the bar first shows the tabs marked `preload` are drawn: past the intro, once the app is idle. */
+export const PRELOAD_AFTER_MS = INTRO_MIN_MS + LEAVE_MS + 200;
 
 type TabBarProps = Pick<
   BottomTabBarProps,
@@ -28,6 +36,18 @@ type TabBarProps = Pick<
 
 /** The app's own bottom bar: one button per visible tab, sharing the row evenly. */
 export function TabBar({ state, navigation, insets, tabs }: TabBarProps) {
+  const toPreload = tabs
+    .filter((tab) => tab.preload && !tab.hidden)
+    .map((tab) => tab.name)
+    .join("\n");
+  useEffect(() => {
+    if (!toPreload) return;
+    const timer = setTimeout(() => {
+      for (const name of toPreload.split("\n")) navigation.preload(name);
+    }, PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [toPreload, navigation]);
+
   return (
     <View
       testID="tab-bar"
@@ -42,6 +62,7 @@ export function TabBar({ state, navigation, insets, tabs }: TabBarProps) {
             key={route.key}
             tab={tab}
             focused={focused}
+            onPressIn={focused ? undefined : tab.warm}
             onPress={() => {
               const event = navigation.emit({
                 type: "tabPress",
@@ -64,11 +85,18 @@ export function TabBar({ state, navigation, insets, tabs }: TabBarProps) {
 type TabItemProps = {
   tab: TabSpec;
   focused: boolean;
+  onPressIn?: () => void;
   onPress: () => void;
   onLongPress: () => void;
 };
 
-export function TabItem({ tab, focused, onPress, onLongPress }: TabItemProps) {
+export function TabItem({
+  tab,
+  focused,
+  onPressIn,
+  onPress,
+  onLongPress,
+}: TabItemProps) {
   const brand = useBrand();
   // A freshly mounted item shows its pill at once; later focus changes spring.
   const [value] = useState(() => new Animated.Value(focused ? 1 : 0));
@@ -101,6 +129,7 @@ export function TabItem({ tab, focused, onPress, onLongPress }: TabItemProps) {
       accessibilityState={{ selected: focused }}
       accessibilityLabel={label}
       android_ripple={{ color: "transparent" }}
+      onPressIn={onPressIn}
       onPress={onPress}
       onLongPress={onLongPress}
       style={styles.item}

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
-import { TabBar, type TabSpec } from "./tab-bar";
+import { PRELOAD_AFTER_MS, TabBar, type TabSpec } from "./tab-bar";
 import { tabSpecs } from "./tabs";
 
 const owner = () => true;
@@ -79,6 +79,7 @@ describe("the tab bar", () => {
     const navigation = {
       emit: jest.fn(() => ({ defaultPrevented: false })),
       navigate: jest.fn(),
+      preload: jest.fn(),
     };
     render(
       <TabBar
@@ -122,5 +123,40 @@ describe("the tab bar", () => {
       StyleSheet.flatten(screen.getByTestId("tab-bar").props.style)
         .paddingBottom,
     ).toBe(8);
+  });
+
+  describe("tabs built ahead", () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const ahead = (can: (p: string) => boolean, warm = jest.fn()) =>
+      tabSpecs(can, 0, undefined).map((tab) =>
+        tab.name === "orders" ? { ...tab, preload: true, warm } : tab,
+      );
+
+    it("draws a visible tab marked for it once the intro is over, and no hidden one", () => {
+      const navigation = draw(ahead(owner));
+      jest.advanceTimersByTime(PRELOAD_AFTER_MS - 1);
+      expect(navigation.preload).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(navigation.preload).toHaveBeenCalledTimes(1);
+      expect(navigation.preload).toHaveBeenCalledWith("orders");
+
+      const without = draw(ahead(only()));
+      jest.advanceTimersByTime(PRELOAD_AFTER_MS);
+      expect(without.preload).not.toHaveBeenCalled();
+    });
+
+    it("starts the tab's first call as the finger lands, unless the tab is already open", () => {
+      const warm = jest.fn();
+      draw(ahead(owner, warm));
+      fireEvent(screen.getByLabelText("Orders"), "pressIn");
+      expect(warm).toHaveBeenCalledTimes(1);
+
+      screen.unmount();
+      const again = jest.fn();
+      draw(ahead(owner, again), 1);
+      fireEvent(screen.getByLabelText("Orders"), "pressIn");
+      expect(again).not.toHaveBeenCalled();
+    });
   });
 });

@@ -1,6 +1,7 @@
+import { useQueryClient } from "@tanstack/react-query";
 import { Tabs } from "expo-router/js-tabs";
 
-import { useBadges } from "@/core/queries";
+import { prefetchFirstList, useBadges } from "@/core/queries";
 import { useSession } from "@/core/session";
 import { useDashboard } from "@/shell/dashboard-query";
 import { TabBar } from "@/shell/tab-bar";
@@ -8,13 +9,23 @@ import { tabSpecs } from "@/shell/tabs";
 import { colors } from "@/ui/tokens";
 
 export default function TabsLayout() {
-  const { can } = useSession();
+  const { can, shopId } = useSession();
+  const client = useQueryClient();
   const dashboard = useDashboard(can("orders.view"));
   const badges = useBadges();
   const tabs = tabSpecs(
     can,
     dashboard.data?.status_counts?.pending,
     badges.data,
+  ).map((tab) =>
+    // The seller's working list: built ahead, and its first page (no chip, no search) asked for on the press.
+    tab.name === "orders"
+      ? {
+          ...tab,
+          preload: true,
+          warm: () => prefetchFirstList(client, "orders", shopId),
+        }
+      : tab,
   );
   return (
     <Tabs
