@@ -1,30 +1,12 @@
-import { ExpoRoot, Slot } from "expo-router";
-import {
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from "@testing-library/react-native";
-import {
-  getMockContext,
-  type MockContextConfig,
-} from "expo-router/testing-library";
-import { Text } from "react-native";
+import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import * as editRoute from "@/app/order/[id]/edit";
 import * as orderRoute from "@/app/order/[id]/index";
 import { money } from "@/core/formats";
 import { queryClient } from "@/core/query-client";
-import { KEYS } from "@/core/storage";
-import { RootNavigator } from "@/shell/navigator";
-import { SCREENS } from "@/shell/screens";
-import { AppProviders, phoneStore, resetPhone } from "@/test/render";
-import {
-  issueToken,
-  seedFixture,
-  startStandIn,
-  type StandIn,
-} from "@/test/stand-in";
+import { resetPhone } from "@/test/render";
+import { appRoutes, inputLabelled, openRouter } from "@/test/router";
+import { seedFixture, startStandIn, type StandIn } from "@/test/stand-in";
 
 import type { Order } from "./order";
 import { orderKey } from "./order-cache";
@@ -36,44 +18,15 @@ let shopId: number;
 let orderId: number;
 let orders: NonNullable<ReturnType<typeof seedFixture>["orders"]>;
 
-function Layout() {
-  return (
-    <AppProviders>
-      <RootNavigator />
-    </AppProviders>
-  );
-}
-
-const routes: Record<string, unknown> = {
-  _layout: Layout,
-  "(tabs)/_layout": () => <Slot />,
-  "(tabs)/index": () => <Text>Home tab</Text>,
+const routes = appRoutes({
   "order/[id]/index": orderRoute,
   "order/[id]/edit": editRoute,
-};
-for (const { route } of SCREENS)
-  if (route !== "(tabs)" && !(route in routes)) routes[route] = () => null;
+});
 
-function open(url: string) {
-  phoneStore().set(KEYS.token, issueToken(standIn.db, owner, "phone"));
-  process.env.EXPO_ROUTER_IMPORT_MODE = "sync";
-  render(
-    <ExpoRoot
-      context={getMockContext(routes as MockContextConfig)}
-      location={url}
-    />,
-  );
-}
+const open = (url: string) => openRouter(routes, url, { standIn, user: owner });
 
 const button = (name: string) => screen.getByRole("button", { name });
-/** The text input of a field (an optional field's caption carries the same label). */
-const field = (label: string) => {
-  const [input] = screen
-    .getAllByLabelText(label)
-    .filter((node) => "onChangeText" in node.props);
-  if (!input) throw new Error(`No input labelled ${label}`);
-  return input;
-};
+const field = inputLabelled;
 const cached = () => queryClient.getQueryData<Order>(orderKey(shopId, orderId));
 
 /** Opens the form at its own address, for the tests that do not go back. */

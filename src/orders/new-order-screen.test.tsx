@@ -1,26 +1,12 @@
-import { ExpoRoot, Slot, router } from "expo-router";
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from "@testing-library/react-native";
-import {
-  getMockContext,
-  type MockContextConfig,
-} from "expo-router/testing-library";
-import { Text } from "react-native";
+import { router } from "expo-router";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import * as newOrderRoute from "@/app/order/new";
 import * as orderRoute from "@/app/order/[id]/index";
 import { queryClient } from "@/core/query-client";
-import { KEYS } from "@/core/storage";
-import { RootNavigator } from "@/shell/navigator";
-import { SCREENS } from "@/shell/screens";
-import { AppProviders, phoneStore, resetPhone } from "@/test/render";
+import { resetPhone } from "@/test/render";
+import { appRoutes, inputLabelled, openRouter } from "@/test/router";
 import {
-  issueToken,
   seedFixture,
   startStandIn,
   type FakeAnswer,
@@ -34,48 +20,21 @@ let standIn: StandIn;
 let owner: number;
 let shopId: number;
 
-function Layout() {
-  return (
-    <AppProviders>
-      <RootNavigator />
-    </AppProviders>
-  );
-}
-
-const routes: Record<string, unknown> = {
-  _layout: Layout,
-  "(tabs)/_layout": () => <Slot />,
-  "(tabs)/index": () => <Text>Home tab</Text>,
+const routes = appRoutes({
   "order/new": newOrderRoute,
   "order/[id]/index": orderRoute,
-};
-for (const { route } of SCREENS)
-  if (route !== "(tabs)" && !(route in routes)) routes[route] = () => null;
+});
 
 /** Mounts the router signed in as the owner at home, then opens the form as the home screen's button does. */
 async function openForm() {
-  phoneStore().set(KEYS.token, issueToken(standIn.db, owner, "phone"));
-  process.env.EXPO_ROUTER_IMPORT_MODE = "sync";
-  render(
-    <ExpoRoot
-      context={getMockContext(routes as MockContextConfig)}
-      location="/"
-    />,
-  );
+  openRouter(routes, "/", { standIn, user: owner });
   await screen.findByText("Home tab");
   act(() => router.push("/order/new"));
   await screen.findByLabelText("Mobile number");
 }
 
 const button = (name: string) => screen.getByRole("button", { name });
-/** The text input of a field (an optional field's caption carries the same label). */
-const field = (label: string) => {
-  const [input] = screen
-    .getAllByLabelText(label)
-    .filter((node) => "onChangeText" in node.props);
-  if (!input) throw new Error(`No input labelled ${label}`);
-  return input;
-};
+const field = inputLabelled;
 
 const LAWN = "Embroidered Lawn Suit";
 

@@ -1,26 +1,10 @@
-import { ExpoRoot, Slot } from "expo-router";
-import {
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from "@testing-library/react-native";
-import { getMockContext } from "expo-router/testing-library";
-import type { MemoryContext } from "expo-router/build/testing-library/context-stubs";
-import { Text } from "react-native";
+import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import * as orderRoute from "@/app/order/[id]/index";
 import { queryClient } from "@/core/query-client";
-import { KEYS } from "@/core/storage";
-import { RootNavigator } from "@/shell/navigator";
-import { SCREENS } from "@/shell/screens";
-import { AppProviders, phoneStore, resetPhone } from "@/test/render";
-import {
-  issueToken,
-  seedFixture,
-  startStandIn,
-  type StandIn,
-} from "@/test/stand-in";
+import { resetPhone } from "@/test/render";
+import { appRoutes, openRouter } from "@/test/router";
+import { seedFixture, startStandIn, type StandIn } from "@/test/stand-in";
 
 import type { Order } from "./order";
 import { orderKey } from "./order-cache";
@@ -31,30 +15,11 @@ let users: { owner: number; viewer: number };
 let orders: NonNullable<ReturnType<typeof seedFixture>["orders"]>;
 let shopId: number;
 
-function Layout() {
-  return (
-    <AppProviders>
-      <RootNavigator />
-    </AppProviders>
-  );
-}
+const routes = appRoutes({ "order/[id]/index": orderRoute });
 
-const routes: MemoryContext = {
-  _layout: Layout,
-  "(tabs)/_layout": () => <Slot />,
-  "(tabs)/index": () => <Text>Home tab</Text>,
-  "order/[id]/index": orderRoute,
-};
-// Every other screen the navigator declares exists, drawing nothing.
-for (const { route } of SCREENS)
-  if (route !== "(tabs)" && !(route in routes)) routes[route] = () => null;
-
-/** Mounts the router signed in as `who` at `url`, with real timers: the in-process stand-in answers through them. */
-function openAs(who: keyof typeof users, url: string) {
-  phoneStore().set(KEYS.token, issueToken(standIn.db, users[who], "phone"));
-  process.env.EXPO_ROUTER_IMPORT_MODE = "sync";
-  return render(<ExpoRoot context={getMockContext(routes)} location={url} />);
-}
+/** Mounts the router signed in as `who` at `url`. */
+const openAs = (who: keyof typeof users, url: string) =>
+  openRouter(routes, url, { standIn, user: users[who] });
 
 const button = (name: string) => screen.getByRole("button", { name });
 const cached = (id: number) =>

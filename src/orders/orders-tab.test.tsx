@@ -1,30 +1,11 @@
-import { ExpoRoot, Slot } from "expo-router";
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from "@testing-library/react-native";
-import {
-  getMockContext,
-  type MockContextConfig,
-} from "expo-router/testing-library";
-import { Text } from "react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import * as ordersLayout from "@/app/(tabs)/orders/_layout";
 import * as ordersRoute from "@/app/(tabs)/orders/index";
 import { queryClient } from "@/core/query-client";
-import { KEYS } from "@/core/storage";
-import { RootNavigator } from "@/shell/navigator";
-import { SCREENS } from "@/shell/screens";
-import { AppProviders, phoneStore, resetPhone } from "@/test/render";
-import {
-  issueToken,
-  seedFixture,
-  startStandIn,
-  type StandIn,
-} from "@/test/stand-in";
+import { resetPhone } from "@/test/render";
+import { appRoutes, openRouter } from "@/test/router";
+import { seedFixture, startStandIn, type StandIn } from "@/test/stand-in";
 
 import { orderKey } from "./order-cache";
 
@@ -34,36 +15,14 @@ let users: { owner: number; viewer: number };
 let orders: NonNullable<ReturnType<typeof seedFixture>["orders"]>;
 let shopId: number;
 
-function Layout() {
-  return (
-    <AppProviders>
-      <RootNavigator />
-    </AppProviders>
-  );
-}
-
-const routes: Record<string, unknown> = {
-  _layout: Layout,
-  "(tabs)/_layout": () => <Slot />,
-  "(tabs)/index": () => <Text>Home tab</Text>,
+const routes = appRoutes({
   "(tabs)/orders/_layout": ordersLayout,
   "(tabs)/orders/index": ordersRoute,
-};
-// Every other screen the navigator declares exists, drawing nothing.
-for (const { route } of SCREENS)
-  if (route !== "(tabs)" && !(route in routes)) routes[route] = () => null;
+});
 
-/** Mounts the router signed in as `who` at `url`, with real timers: the in-process stand-in answers through them. */
-function openAs(who: keyof typeof users, url: string) {
-  phoneStore().set(KEYS.token, issueToken(standIn.db, users[who], "phone"));
-  process.env.EXPO_ROUTER_IMPORT_MODE = "sync";
-  return render(
-    <ExpoRoot
-      context={getMockContext(routes as MockContextConfig)}
-      location={url}
-    />,
-  );
-}
+/** Mounts the router signed in as `who` at `url`. */
+const openAs = (who: keyof typeof users, url: string) =>
+  openRouter(routes, url, { standIn, user: users[who] });
 
 const button = (name: string) => screen.getByRole("button", { name });
 /** The row of an order, found by its number at the start of the row's first line. */

@@ -1,27 +1,20 @@
-import { ExpoRoot, router, Slot } from "expo-router";
+import { router } from "expo-router";
 import {
   act,
   fireEvent,
-  render,
   screen,
   waitForElementToBeRemoved,
 } from "@testing-library/react-native";
-import { getMockContext } from "expo-router/testing-library";
 import { Text } from "react-native";
 
 import * as shopsRoute from "@/app/shops";
 import { apiSession } from "@/core/api";
 import { useSession } from "@/core/session";
 import { KEYS } from "@/core/storage";
-import { AppProviders, phoneStore, resetPhone } from "@/test/render";
-import {
-  issueToken,
-  seedFixture,
-  startStandIn,
-  type StandIn,
-} from "@/test/stand-in";
+import { phoneStore, resetPhone } from "@/test/render";
+import { appRoutes, openRouter } from "@/test/router";
+import { seedFixture, startStandIn, type StandIn } from "@/test/stand-in";
 
-import { RootNavigator } from "./navigator";
 import { SCREENS } from "./screens";
 
 // A navigation that fails is the one failure a switch can meet: the session keeps a shop it could not load.
@@ -49,14 +42,6 @@ let standIn: StandIn;
 let owner: number;
 let shops: { main: number; second: number };
 
-function Layout() {
-  return (
-    <AppProviders>
-      <RootNavigator />
-    </AppProviders>
-  );
-}
-
 function Home() {
   const { shop } = useSession();
   return <Text>Home of {shop?.name}</Text>;
@@ -70,19 +55,15 @@ const stubs = Object.fromEntries(
   ]),
 );
 
-const routes = {
+const routes = appRoutes({
   ...stubs,
-  _layout: Layout,
-  "(tabs)/_layout": () => <Slot />,
   "(tabs)/index": Home,
   shops: shopsRoute,
-};
+});
 
 /** Opens the app at home as the demo owner, then the shops over it, as the home screen's switcher would. */
 async function openShops() {
-  phoneStore().set(KEYS.token, issueToken(standIn.db, owner, "phone"));
-  process.env.EXPO_ROUTER_IMPORT_MODE = "sync";
-  render(<ExpoRoot context={getMockContext(routes)} location="/" />);
+  openRouter(routes, "/", { standIn, user: owner });
   expect(
     await screen.findByText("Home of Ayesha Lawn Collection"),
   ).toBeTruthy();

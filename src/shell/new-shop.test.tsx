@@ -1,28 +1,19 @@
-import { ExpoRoot, router, Slot } from "expo-router";
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from "@testing-library/react-native";
-import { getMockContext } from "expo-router/testing-library";
+import { router } from "expo-router";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import * as noShopRoute from "@/app/no-shop";
 import * as newShopRoute from "@/app/shop/new";
 import { apiSession } from "@/core/api";
 import { KEYS } from "@/core/storage";
-import { AppProviders, phoneStore, resetPhone } from "@/test/render";
+import { phoneStore, resetPhone } from "@/test/render";
+import { appRoutes, openRouter } from "@/test/router";
 import {
   type FakeAnswer,
-  issueToken,
   seedFixture,
   startStandIn,
   type StandIn,
 } from "@/test/stand-in";
-
-import { RootNavigator } from "./navigator";
 
 const PASSWORD = "Test-pass-1";
 const TAKEN = "This store address is taken. Try another.";
@@ -30,36 +21,17 @@ let standIn: StandIn;
 let users: { owner: number; noShop: number };
 let mainShop: number;
 
-function Layout() {
-  return (
-    <AppProviders>
-      <RootNavigator />
-    </AppProviders>
-  );
-}
-
 // The real tabs come with their own tests: here a stand-in tells only that the navigator has reached them.
-const routes = {
-  _layout: Layout,
-  "(tabs)/_layout": () => <Slot />,
-  "(tabs)/index": () => <Text>Home tab</Text>,
+const routes = appRoutes({
   "no-shop": noShopRoute,
   "shop/new": newShopRoute,
   login: () => <Text>Login screen</Text>,
   plan: () => <Text>Plans page</Text>,
-};
+});
 
-/**
- * Mounts the router over the routes, signed in as `who`. Not through `renderRouter`: it fakes every timer, and the
- * in-process stand-in answers through the real ones.
- */
-function openAs(who: keyof typeof users, initialUrl = "/") {
-  phoneStore().set(KEYS.token, issueToken(standIn.db, users[who], "phone"));
-  process.env.EXPO_ROUTER_IMPORT_MODE = "sync";
-  return render(
-    <ExpoRoot context={getMockContext(routes)} location={initialUrl} />,
-  );
-}
+/** Mounts the router signed in as `who` at `initialUrl`. */
+const openAs = (who: keyof typeof users, initialUrl = "/") =>
+  openRouter(routes, initialUrl, { standIn, user: users[who] });
 
 const nameField = () =>
   screen.findByPlaceholderText("e.g. Mahnoor Lawn Collection");

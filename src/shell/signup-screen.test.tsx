@@ -1,19 +1,17 @@
-import { ExpoRoot, Slot } from "expo-router";
 import {
   act,
   fireEvent,
-  render,
   screen,
   waitFor,
   waitForElementToBeRemoved,
 } from "@testing-library/react-native";
-import { getMockContext } from "expo-router/testing-library";
 import { DeviceEventEmitter, Text } from "react-native";
 
 import * as signupRoute from "@/app/signup";
 import { apiSession } from "@/core/api";
 import { KEYS } from "@/core/storage";
-import { AppProviders, phoneStore, resetPhone } from "@/test/render";
+import { phoneStore, resetPhone } from "@/test/render";
+import { appRoutes, openRouter } from "@/test/router";
 import {
   type FakeAnswer,
   seedFixture,
@@ -21,35 +19,21 @@ import {
   type StandIn,
 } from "@/test/stand-in";
 
-import { RootNavigator } from "./navigator";
-
 const EMAIL_TAKEN = "This email already has an account. Log in instead.";
 const PHONE_TAKEN = "This mobile number already has an account.";
 const NO_CONNECTION =
   "No internet connection. Check your network and try again.";
 let standIn: StandIn;
 
-function Layout() {
-  return (
-    <AppProviders>
-      <RootNavigator />
-    </AppProviders>
-  );
-}
-
 // The tabs and the login screen come with their own tests: here stand-ins tell only which one the app shows.
-const routes = {
-  _layout: Layout,
-  "(tabs)/_layout": () => <Slot />,
-  "(tabs)/index": () => <Text>Home tab</Text>,
+const routes = appRoutes({
   login: () => <Text>Login screen</Text>,
   signup: signupRoute,
-};
+});
 
-/** Opens the sign-up screen signed out. Not through `renderRouter`: it fakes every timer, and the stand-in needs real ones. */
+/** Opens the sign-up screen signed out. */
 async function open() {
-  process.env.EXPO_ROUTER_IMPORT_MODE = "sync";
-  render(<ExpoRoot context={getMockContext(routes)} location="/signup" />);
+  openRouter(routes, "/signup");
   await screen.findByText("Your account");
 }
 
