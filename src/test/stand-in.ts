@@ -102,6 +102,8 @@ export async function startStandIn(
   await app.ready();
   const calls: Call[] = [];
   const fakes: Fake[] = [];
+  // Requests still being handled when a test ends finish before the database closes under them.
+  const inFlight = new Set<Promise<unknown>>();
 
   const matches = (f: Fake, method: string, path: string) =>
     f.times > 0 &&
@@ -130,13 +132,19 @@ export async function startStandIn(
         body: typeof b === "string" ? b : JSON.stringify(b ?? {}),
       };
     }
-    const res = await app.inject({
+    const handling = app.inject({
       method: method as "GET",
       url: url.pathname + url.search,
       headers,
       payload: sent.payload,
     });
-    return { status: res.statusCode, body: res.body };
+    inFlight.add(handling);
+    try {
+      const res = await handling;
+      return { status: res.statusCode, body: res.body };
+    } finally {
+      inFlight.delete(handling);
+    }
   };
 
   global.fetch = (async (
@@ -180,6 +188,7 @@ export async function startStandIn(
     fake: (method, path, answer, times = 1) =>
       fakes.push({ method: method.toUpperCase(), path, answer, times }),
     close: async () => {
+      await Promise.allSettled([...inFlight]);
       await app.close();
       db.close();
       rmSync(uploadsDir, { recursive: true, force: true });
