@@ -319,6 +319,8 @@ describe("ScreenErrorBoundary", () => {
       },
       { initialUrl: "/" },
     );
+    // The router's test renderer turns fake timers on; the in-process service needs real ones.
+    jest.useRealTimers();
     const body = await screen.findByText("The screen could not be drawn.");
     expect(screen.getByText("Something went wrong")).toBeTruthy();
     const frame = screen.UNSAFE_getByType(ScreenErrorBoundary)
