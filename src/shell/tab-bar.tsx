@@ -40,10 +40,17 @@ export function TabBar({ state, navigation, insets, tabs }: TabBarProps) {
     .filter((tab) => tab.preload && !tab.hidden)
     .map((tab) => tab.name)
     .join("\n");
+  // Read when the timer fires: a tab already open by then needs no drawing ahead.
+  const current = useRef(state);
+  useEffect(() => {
+    current.current = state;
+  }, [state]);
   useEffect(() => {
     if (!toPreload) return;
     const timer = setTimeout(() => {
-      for (const name of toPreload.split("\n")) navigation.preload(name);
+      const { routes, index } = current.current;
+      for (const name of toPreload.split("\n"))
+        if (routes[index]?.name !== name) navigation.preload(name);
     }, PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
   }, [toPreload, navigation]);

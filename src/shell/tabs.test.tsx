@@ -141,9 +141,15 @@ describe("the tab bar", () => {
       expect(navigation.preload).toHaveBeenCalledTimes(1);
       expect(navigation.preload).toHaveBeenCalledWith("orders");
 
+      screen.unmount();
       const without = draw(ahead(only()));
       jest.advanceTimersByTime(PRELOAD_AFTER_MS);
       expect(without.preload).not.toHaveBeenCalled();
+
+      screen.unmount();
+      const open = draw(ahead(owner), 1);
+      jest.advanceTimersByTime(PRELOAD_AFTER_MS);
+      expect(open.preload).not.toHaveBeenCalled();
     });
 
     it("starts the tab's first call as the finger lands, unless the tab is already open", () => {
