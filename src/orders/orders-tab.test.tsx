@@ -193,13 +193,26 @@ it("offers a member who may only see orders neither new orders, nor status chang
     expect(screen.queryByRole("button", { name })).toBeNull();
 });
 
-it("leaves the link to the first page: the cities are asked for only once the filter sheet opens", async () => {
+it("leaves the link to the first page: the cities are asked for once it is in", async () => {
+  standIn.fake("GET", "orders", "hang");
   openAs("owner", "/orders");
-  await screen.findByText(/^#1022 · /);
+  await waitFor(() => expect(listCalls()).toHaveLength(1));
+  await new Promise((done) => setTimeout(done, 50));
   expect(standIn.callsTo("cities")).toHaveLength(0);
 
+  // The filter sheet opened while the first page is still on its way asks at once.
   fireEvent.press(button("Filters"));
   fireEvent.press(await screen.findByRole("button", { name: /^City/ }));
   expect(await screen.findByText("Lahore")).toBeTruthy();
   expect(standIn.callsTo("cities")).toHaveLength(1);
+});
+
+it("asks for the cities right after the first page, before the filter sheet opens", async () => {
+  openAs("owner", "/orders");
+  await screen.findByText(/^#1022 · /);
+  await waitFor(() => expect(standIn.callsTo("cities")).toHaveLength(1));
+  const [page, cities] = standIn.calls.filter((c) =>
+    ["orders", "cities"].includes(c.path),
+  );
+  expect([page.path, cities.path]).toEqual(["orders", "cities"]);
 });

@@ -94,9 +94,9 @@ export function OrdersScreen() {
   const shown = useShownOnce();
   const list = usePaged<OrderListItem>("orders", query, shown);
   const dashboard = useDashboard();
-  // Only the filter sheet shows the cities: they are asked for when it first opens, so that their call never
-  // shares the link with the list's first page.
-  const cities = useCities(filtersOpen);
+  // The cities (for the filter sheet) are asked for as soon as the first page is in, so that their call never
+  // shares the link with it; opening the sheet earlier asks at once.
+  const cities = useCities(filtersOpen || (shown && !list.isPending));
   const filters = activeFilterCount(source, city);
 
   const { refetch: refetchList } = list;

@@ -6,7 +6,7 @@ import {
   waitFor,
 } from "@testing-library/react-native";
 import { useCallback, useEffect, useState } from "react";
-import { StyleSheet, TextInput } from "react-native";
+import { FlatList, StyleSheet, TextInput } from "react-native";
 
 import { usePaged } from "@/core/queries";
 import { type Session, useSession } from "@/core/session";
@@ -268,6 +268,45 @@ describe("PagedList's rows", () => {
     fireEvent.press(screen.getByText("Mark"));
     expect(await screen.findByText("Review 3 ✓")).toBeTruthy();
     expect(drawn.slice(first).sort()).toEqual([1, 2, 3]);
+  });
+});
+
+describe("PagedList's fixed-height rows", () => {
+  it("are placed below the header once it is measured", () => {
+    const list = {
+      items: range(1, 5).map((id) => ({ id, name: `Review ${id}` })),
+      isPending: false,
+      error: null,
+      refetch: () => {},
+      isRefetching: false,
+      hasNextPage: false,
+      isFetchingNextPage: false,
+      fetchNextPage: () => {},
+    };
+    const draw = (review: Review) => <Text>{review.name}</Text>;
+    const key = (review: Review) => review.id;
+    const view = renderWithApp(
+      <PagedList
+        list={list}
+        render={draw}
+        keyOf={key}
+        rowHeight={60}
+        header={<Text>3 selected</Text>}
+      />,
+    );
+    const place = (index: number) =>
+      view.UNSAFE_getByType(FlatList).props.getItemLayout(list.items, index);
+    expect(place(2)).toEqual({ length: 60, offset: 120, index: 2 });
+
+    fireEvent(screen.getByText("3 selected"), "layout", {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 44 } },
+    });
+    expect(place(2)).toEqual({ length: 60, offset: 164, index: 2 });
+
+    view.rerender(
+      <PagedList list={list} render={draw} keyOf={key} rowHeight={60} />,
+    );
+    expect(place(2)).toEqual({ length: 60, offset: 120, index: 2 });
   });
 });
 

@@ -1,4 +1,10 @@
-import { type ReactElement, type ReactNode, useCallback, useMemo } from "react";
+import {
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useMemo,
+  useState,
+} from "react";
 import {
   ActivityIndicator,
   FlatList,
@@ -101,16 +107,28 @@ export function PagedList<T>({
     },
     [render, count],
   );
+  // Rows placed by their fixed height start below the header, whose height is measured.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const headerView = useMemo(
+    () =>
+      header ? (
+        <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>
+          {header}
+        </View>
+      ) : null,
+    [header],
+  );
+  const headerOffset = header ? headerHeight : 0;
   const getItemLayout = useMemo(
     () =>
       rowHeight === undefined
         ? undefined
         : (_data: ArrayLike<T> | null | undefined, index: number) => ({
             length: rowHeight,
-            offset: rowHeight * index,
+            offset: headerOffset + rowHeight * index,
             index,
           }),
-    [rowHeight],
+    [rowHeight, headerOffset],
   );
   const onEndReached = useCallback(() => {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
@@ -166,7 +184,7 @@ export function PagedList<T>({
         windowSize={WINDOW_SCREENS}
         onEndReachedThreshold={END_THRESHOLD}
         onEndReached={onEndReached}
-        ListHeaderComponent={header}
+        ListHeaderComponent={headerView}
         ListEmptyComponent={emptyView}
         ListFooterComponent={more}
         refreshControl={refreshControl}
