@@ -3,17 +3,18 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { z } from "zod";
 
+import { revokeTokens } from "./db/account-tokens";
+import { findUserByEmail } from "./db/account-users";
 import { wipeDb } from "./db/connection";
 import { listSent } from "./db/outbox";
 import {
   FIXTURE_NAMES,
+  seedBase,
   seedFixture,
   type FixtureName,
   type Seeded,
 } from "./db/seed";
 import { deleteSetting, setSetting } from "./db/settings";
-import { revokeTokens } from "./db/tokens";
-import { findUserByEmail } from "./db/users";
 import { ok } from "./http/envelope";
 import {
   fail,
@@ -147,6 +148,7 @@ export function installControls(
         const { fixtures } = body(req, ResetBody);
         state.rules.length = 0;
         wipeDb(db);
+        seedBase(db);
         const seeded: Record<string, Seeded> = {};
         for (const name of fixtures)
           seeded[name] = seedFixture(db, name, { password: state.password });

@@ -1,11 +1,12 @@
 // Starts the stand-in on a port: `npm start` (with the web build and the demo) and the browser tests use it.
 import { readConfig, resolveSecret } from "./config";
 import { openDb } from "./db/connection";
-import { DEMO_OWNER, DEMO_STAFF, seedDemo } from "./db/seed";
+import { DEMO_OWNER, DEMO_STAFF, seedBase, seedDemo } from "./db/seed";
 import { buildServer } from "./server";
 
 const config = readConfig();
 const db = openDb(config.dbFile);
+seedBase(db);
 
 /** The demo shop's year of past orders; with the test controls on, tests reset to their small fixtures anyway. */
 const DEMO_HISTORY = 3000;

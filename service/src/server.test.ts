@@ -2,8 +2,8 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import path from "node:path";
 
 import { localeOf } from "./http/i18n";
-import { ur } from "./http/ur";
 import { testService, type TestService } from "./testing";
+import { ur } from "./text/ur";
 
 let s: TestService;
 let owner: string;

@@ -12,21 +12,25 @@ import Fastify, {
 
 import { DEFAULT_DATA_DIR, readConfig } from "./config";
 import { installControls, type ControlState } from "./control";
-import { prepareDb, type Db } from "./db/connection";
+import { migrateDb, type Db } from "./db/connection";
+import { seedBase } from "./db/seed";
 import { getSetting } from "./db/settings";
 import { decorateRequests } from "./http/auth";
 import { errorHandler, notFoundHandler, sendError } from "./http/envelope";
 import { fail } from "./http/errors";
+import { accountRoutes } from "./routes/account";
+import { accountProfileRoutes } from "./routes/account-profile";
+import { accountShopRoutes } from "./routes/account-shops";
+import { accountSignupRoutes } from "./routes/account-signup";
 import { appRoutes } from "./routes/app";
+import { cityRoutes } from "./routes/cities";
 import { insightRoutes } from "./routes/insight";
-import { newShopRoutes } from "./routes/new-shop";
+import { linkRoutes } from "./routes/links";
 import { orderRoutes } from "./routes/orders";
+import { orderDocumentRoutes } from "./routes/orders-documents";
+import { orderManualRoutes } from "./routes/orders-manual";
 import { pageRoutes } from "./routes/pages";
-import { profileRoutes } from "./routes/profile";
-import { sessionRoutes } from "./routes/session";
 import { settingsRoutes } from "./routes/settings";
-import { shopRoutes } from "./routes/shop";
-import { signupRoutes } from "./routes/signup";
 
 export type ServerOptions = {
   db: Db;
@@ -64,7 +68,9 @@ const isApi = (url: string) =>
 /** Builds the stand-in service; tests use `app.inject` on it without opening a port. */
 export function buildServer(options: ServerOptions): FastifyInstance {
   const { db } = options;
-  prepareDb(db);
+  // A database handed over may predate the latest migration or reference data.
+  migrateDb(db);
+  seedBase(db);
   // No logger: request lines carry one-time page keys and bodies carry passwords.
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
   app.decorate("db", db);
@@ -142,14 +148,17 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   void app.register(
     async (api) => {
       await api.register(appRoutes);
-      await api.register(sessionRoutes);
-      await api.register(signupRoutes);
-      await api.register(profileRoutes);
-      await api.register(newShopRoutes);
+      await api.register(accountRoutes);
+      await api.register(accountSignupRoutes);
+      await api.register(accountProfileRoutes);
+      await api.register(accountShopRoutes);
       await api.register(insightRoutes);
-      await api.register(shopRoutes);
+      await api.register(cityRoutes);
+      await api.register(linkRoutes);
       await api.register(settingsRoutes);
+      await api.register(orderManualRoutes);
       await api.register(orderRoutes);
+      await api.register(orderDocumentRoutes);
     },
     { prefix: "/api/v1" },
   );

@@ -10,7 +10,12 @@ import type {
 } from "fastify";
 
 import { openDb, type Db } from "./db/connection";
-import { seedFixture, type FixtureName, type Seeded } from "./db/seed";
+import {
+  seedBase,
+  seedFixture,
+  type FixtureName,
+  type Seeded,
+} from "./db/seed";
 import { buildServer } from "./server";
 
 export const TEST_PASSWORD = "Test-pass-1";
@@ -51,6 +56,7 @@ export async function testService(
   } = {},
 ): Promise<TestService> {
   const db = openDb(":memory:");
+  seedBase(db);
   const seeded: TestService["seeded"] = {};
   for (const name of options.fixtures ?? [])
     seeded[name] = seedFixture(db, name, { password: TEST_PASSWORD });

@@ -1,6 +1,6 @@
 import { getLocales } from "expo-localization";
 
-import { ur } from "./ur";
+import { ur } from "@/translations/ur";
 
 export type Locale = "en" | "ur";
 

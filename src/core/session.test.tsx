@@ -7,7 +7,13 @@ import { I18nManager, Text } from "react-native";
 import { api, apiSession, request } from "./api";
 import { getLocale } from "./i18n";
 import { queryClient } from "./query-client";
-import { pickShop, useSession, type Session, type Shop } from "./session";
+import {
+  pickShop,
+  useSession,
+  useSessionActions,
+  type Session,
+  type Shop,
+} from "./session";
 import { KEYS } from "./storage";
 import { phoneStore, renderWithApp, resetPhone } from "@/test/render";
 import {
@@ -57,6 +63,28 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await standIn.close();
+});
+
+describe("readers of the operations alone", () => {
+  it("are not drawn again when the record changes", async () => {
+    const drawn = jest.fn();
+    function ActionsReader() {
+      useSessionActions();
+      drawn();
+      return null;
+    }
+    renderWithApp(
+      <>
+        <Probe />
+        <ActionsReader />
+      </>,
+    );
+    await waitFor(() => expect(probe()).not.toMatch(/^loading/));
+    const before = drawn.mock.calls.length;
+    await act(() => session.signIn("demo@tandelo.test", PASSWORD));
+    expect(probe()).toMatch(/^signedIn/);
+    expect(drawn).toHaveBeenCalledTimes(before);
+  });
 });
 
 describe("signing in", () => {

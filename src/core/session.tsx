@@ -1,4 +1,3 @@
-import * as Device from "expo-device";
 import {
   createContext,
   useCallback,
@@ -11,80 +10,56 @@ import {
 } from "react";
 
 import { ApiError, api, apiSession, request, wholeId } from "./api";
-import { isRTL, restartWithDirection } from "./direction";
-import { deviceLocale, setLocale, t, type Locale } from "./i18n";
+import { deviceLocale, t, type Locale } from "./i18n";
 import { registerForPush } from "./push";
 import { queryClient } from "./query-client";
+import {
+  asLocale,
+  derived,
+  list,
+  pickShop,
+  signedOutRecord,
+  type Access,
+  type Loaded,
+  type LoginData,
+  type SessionRecord,
+  type Shop,
+  type User,
+} from "./session-record";
+import {
+  applyLocale,
+  deviceName,
+  directionWrong,
+  ignore,
+  loadMe,
+  putLanguage,
+  restartInto,
+  withTimeout,
+} from "./session-steps";
 import { KEYS, storage } from "./storage";
 import { confirm, showAlert } from "@/ui/dialogs";
 
-export type User = {
-  id: number;
-  name: string;
-  email: string | null;
-  phone: string | null;
-  locale?: string | null;
-  [field: string]: unknown;
-};
+export type {
+  Access,
+  LoginData,
+  Platform,
+  SessionRecord,
+  SessionStatus,
+  Shop,
+  User,
+} from "./session-record";
+export { pickShop } from "./session-record";
+export { deviceName } from "./session-steps";
 
-export type Shop = {
-  id: number;
-  name: string;
-  status: string;
-  brand_color?: string | null;
-  logo_url?: string | null;
-  storefront_url?: string | null;
-  store_host?: string | null;
-  services?: string[];
-  store_open?: boolean;
-  needs_package?: boolean;
-  [field: string]: unknown;
-};
-
-export type Access = { shop_id: number; owner: boolean; permissions: string[] };
-
-export type Platform = {
-  ai_writing?: boolean;
-  help_whatsapp?: string | null;
-  [field: string]: unknown;
-};
-
-export type SessionStatus = "loading" | "signedOut" | "signedIn" | "error";
-
-export type SessionRecord = {
-  status: SessionStatus;
-  user: User | null;
-  shops: Shop[];
-  access: Access[];
-  shopId: number | null;
-  locale: Locale;
-  createShopUrl: string | null;
-  platform: Platform | null;
-  error: string | null;
-};
-
-/** What the login and sign-up answers carry. */
-export type LoginData = {
-  token: string;
-  user: User;
-  shops?: Shop[];
-  access?: Access[];
-  platform?: Platform | null;
-  current_shop_id?: number | null;
-};
-
-type MeData = {
-  user: User;
-  shops?: Shop[];
-  access?: Access[];
-  platform?: Platform | null;
-  current_shop_id?: number | null;
-};
-
-export type Session = SessionRecord & {
+/** What the session shows: its record with the current shop, the owner flag and the permission test. */
+export type SessionState = SessionRecord & {
   shop: Shop | null;
   isOwner: boolean;
   can: (permission: string) => boolean;
+};
+
+/** What the session does. These keep their identity for the provider's life, so their readers never re-render. */
+export type SessionActions = {
   signIn: (login: string, password: string) => Promise<void>;
   signUp: (fields: Record<string, unknown>) => Promise<string | undefined>;
   signOut: () => Promise<void>;
@@ -95,142 +70,16 @@ export type Session = SessionRecord & {
   setUser: (user: User) => void;
 };
 
-const initial = (locale: Locale): SessionRecord => ({
-  status: "signedOut",
-  user: null,
-  shops: [],
-  access: [],
-  shopId: null,
-  locale,
-  createShopUrl: null,
-  platform: null,
-  error: null,
-});
+export type Session = SessionState & SessionActions;
 
 const LOGOUT_TIMEOUT_MS = 5000;
-const RESTART_GUARD_MS = 20000;
 
-const Context = createContext<Session | null>(null);
-
-function asLocale(value: unknown): Locale | null {
-  return value === "en" || value === "ur" ? value : null;
-}
-
-function list<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-/** The wanted shop, else the first active one, else the first. */
-export function pickShop(
-  shops: Shop[],
-  wanted: number | null | undefined,
-): Shop | null {
-  return (
-    shops.find((s) => s.id === wanted) ??
-    shops.find((s) => s.status === "active") ??
-    shops[0] ??
-    null
-  );
-}
-
-export function deviceName(): string {
-  const name = `${Device.modelName || "Android phone"} (${Device.osName || "android"} ${Device.osVersion || ""})`;
-  return name.trim().slice(0, 100);
-}
-
-function applyLocale(locale: Locale) {
-  setLocale(locale);
-  apiSession.locale = locale;
-}
-
-function directionWrong(locale: Locale): boolean {
-  return isRTL() !== (locale === "ur");
-}
-
-/** Restarts the app into the language's layout direction; false when it did not restart. */
-async function restartInto(code: Locale, asked: boolean): Promise<boolean> {
-  try {
-    if (!asked) {
-      const last = Number(await storage.get(KEYS.directionRestart));
-      if (
-        Number.isFinite(last) &&
-        last > 0 &&
-        Date.now() - last < RESTART_GUARD_MS
-      )
-        return false;
-    }
-    await storage.set(KEYS.locale, code);
-    await storage.set(KEYS.directionRestart, String(Date.now()));
-    await restartWithDirection(code === "ur", "Layout direction changed");
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function ignore(promise: Promise<unknown>): void {
-  promise.catch(() => {});
-}
-
-function putLanguage(locale: Locale) {
-  return api<User>("profile/language", { method: "PUT", body: { locale } });
-}
-
-function withTimeout<T>(
-  promise: Promise<T>,
-  ms: number,
-): Promise<T | undefined> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => resolve(undefined), ms);
-    promise.then(
-      (value) => (clearTimeout(timer), resolve(value)),
-      (error: unknown) => (clearTimeout(timer), reject(error)),
-    );
-  });
-}
-
-type Loaded = Omit<SessionRecord, "status" | "locale" | "error">;
-
-/** Loads "me" for a wanted shop; an account without shops loads its profile instead. */
-async function loadMe(wanted: number | null): Promise<Loaded> {
-  apiSession.shopId = wanted;
-  try {
-    const me = await api<MeData>("me");
-    const shops = list<Shop>(me?.shops);
-    const shop = pickShop(shops, wholeId(me?.current_shop_id) ?? wanted);
-    apiSession.shopId = shop?.id ?? null;
-    if (shop) ignore(storage.set(KEYS.shopId, String(shop.id)));
-    return {
-      user: me.user,
-      shops,
-      access: list<Access>(me.access),
-      shopId: shop?.id ?? null,
-      createShopUrl: null,
-      platform: me.platform ?? null,
-    };
-  } catch (error) {
-    if (!(
-      error instanceof ApiError &&
-      error.status === 409 &&
-      error.code === "no_shop"
-    ))
-      throw error;
-    apiSession.shopId = null;
-    const user = await api<User>("profile");
-    return {
-      user,
-      shops: [],
-      access: [],
-      shopId: null,
-      createShopUrl: error.createUrl ?? null,
-      platform: null,
-    };
-  }
-}
+const StateContext = createContext<SessionState | null>(null);
+const ActionsContext = createContext<SessionActions | null>(null);
 
 export function SessionProvider({ children }: { children: ReactNode }) {
   const [record, setRecord] = useState<SessionRecord>(() => ({
-    ...initial("en"),
+    ...signedOutRecord("en"),
     status: "loading",
   }));
   // Handlers read the session synchronously (several 401s can arrive in one tick), so a ref mirrors the state.
@@ -251,7 +100,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const endLocally = useCallback(async () => {
     apiSession.token = null;
     apiSession.shopId = null;
-    update(initial(current.current.locale));
+    update(signedOutRecord(current.current.locale));
     queryClient.clear();
     await Promise.all([
       storage.remove(KEYS.token),
@@ -292,7 +141,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     if (directionWrong(locale) && (await restartInto(locale, false))) return;
     applyLocale(locale);
     if (!token) {
-      update(initial(locale));
+      update(signedOutRecord(locale));
       return;
     }
     apiSession.token = token;
@@ -494,16 +343,12 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     };
   }, [endLocally, restore]);
 
-  const value = useMemo<Session>(() => {
-    const shop = record.shops.find((s) => s.id === record.shopId) ?? null;
-    const entry = record.access.find((a) => a.shop_id === record.shopId);
-    const isOwner = entry?.owner === true;
-    return {
-      ...record,
-      shop,
-      isOwner,
-      can: (permission) =>
-        isOwner || (entry?.permissions?.includes(permission) ?? false),
+  const state = useMemo<SessionState>(
+    () => ({ ...record, ...derived(record) }),
+    [record],
+  );
+  const actions = useMemo<SessionActions>(
+    () => ({
       signIn,
       signUp,
       signOut,
@@ -512,20 +357,24 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       retry: restore,
       setLanguage,
       setUser,
-    };
-  }, [
-    record,
-    signIn,
-    signUp,
-    signOut,
-    switchShop,
-    refresh,
-    restore,
-    setLanguage,
-    setUser,
-  ]);
+    }),
+    [
+      signIn,
+      signUp,
+      signOut,
+      switchShop,
+      refresh,
+      restore,
+      setLanguage,
+      setUser,
+    ],
+  );
 
-  return <Context.Provider value={value}>{children}</Context.Provider>;
+  return (
+    <ActionsContext.Provider value={actions}>
+      <StateContext.Provider value={state}>{children}</StateContext.Provider>
+    </ActionsContext.Provider>
+  );
 }
 
 /** The fixed Urdu confirm, shown in Urdu whatever the current language. */
@@ -536,9 +385,25 @@ const URDU_CONFIRM = {
   confirm: "ابھی دوبارہ شروع کریں",
 };
 
+/** The session's state: re-renders its reader on every change of the record. */
+export function useSessionState(): SessionState {
+  const state = useContext(StateContext);
+  if (!state)
+    throw new Error("useSessionState must be used inside SessionProvider");
+  return state;
+}
+
+/** The session's operations alone: their reader does not re-render when the record changes. */
+export function useSessionActions(): SessionActions {
+  const actions = useContext(ActionsContext);
+  if (!actions)
+    throw new Error("useSessionActions must be used inside SessionProvider");
+  return actions;
+}
+
+/** State and operations together, for a reader that needs both. */
 export function useSession(): Session {
-  const session = useContext(Context);
-  if (!session)
-    throw new Error("useSession must be used inside SessionProvider");
-  return session;
+  const state = useSessionState();
+  const actions = useSessionActions();
+  return useMemo(() => ({ ...state, ...actions }), [state, actions]);
 }

@@ -33,3 +33,29 @@ describe("useSubmit", () => {
     expect(result.current.failure).toBeNull();
   });
 });
+
+describe("useSubmit with named actions", () => {
+  it("runs one action at a time across the names and says which is under way", async () => {
+    const { result } = renderHook(() => useSubmit<"confirm" | "cancel">());
+    let finish!: () => void;
+    const confirm = jest.fn(
+      () => new Promise<void>((resolve) => (finish = resolve)),
+    );
+    const cancel = jest.fn(async () => {});
+
+    let first!: Promise<void>;
+    act(() => {
+      first = result.current.run(confirm, "confirm");
+      void result.current.run(cancel, "cancel");
+    });
+    expect(cancel).not.toHaveBeenCalled();
+    expect(result.current.action).toBe("confirm");
+    expect(result.current.isRunning()).toBe(true);
+    await act(async () => {
+      finish();
+      await first;
+    });
+    expect(result.current.action).toBeNull();
+    expect(result.current.busy).toBe(false);
+  });
+});

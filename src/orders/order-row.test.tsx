@@ -7,7 +7,7 @@ import { queryClient } from "@/core/query-client";
 import { AppProviders, resetPhone } from "@/test/render";
 
 import type { OrderListItem } from "./order";
-import { orderKey } from "./order-cache";
+import { orderKey } from "./order-queries";
 import { OrderRow, orderCaption, orderRowHeight } from "./order-row";
 
 const NOW = new Date("2025-06-15T12:00:00Z");

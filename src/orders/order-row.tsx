@@ -12,7 +12,7 @@ import { Text } from "@/ui/text";
 import { colors, type } from "@/ui/tokens";
 
 import type { OrderListItem } from "./order";
-import { usePrefetchOrder } from "./order-cache";
+import { usePrefetchOrder } from "./order-queries";
 
 type OrderRowProps = {
   order: OrderListItem;

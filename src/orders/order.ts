@@ -1,6 +1,6 @@
 // The order as the service sends it, and the fixed words the app holds for orders. Totals, allowed moves and the
 // history are the service's: nothing here computes them.
-import type { City } from "@/core/queries";
+import type { City } from "@/core/cities";
 import { mark, t } from "@/core/i18n";
 
 export type OrderStatus =

@@ -5,6 +5,7 @@ import { StyleSheet } from "react-native";
 import { ApiError, apiSession, request } from "@/core/api";
 import { t } from "@/core/i18n";
 import { useSession } from "@/core/session";
+import { useSubmit } from "@/core/use-submit";
 import { Button } from "@/ui/button";
 import { Text } from "@/ui/text";
 import { space } from "@/ui/tokens";
@@ -14,7 +15,7 @@ import { GatePage, gateText } from "./gate-page";
 /** Covers the app while the service says it is being updated, until a check gets through. */
 export function MaintenanceGate() {
   const [message, setMessage] = useState<string | null>(null);
-  const [checking, setChecking] = useState(false);
+  const { run, busy: checking } = useSubmit();
   const queryClient = useQueryClient();
   const session = useSession();
   // The check's answer comes after renders the press did not see: it must read the session of that moment.
@@ -36,25 +37,21 @@ export function MaintenanceGate() {
 
   if (!message) return null;
 
-  const tryAgain = async () => {
-    setChecking(true);
-    try {
-      await request("me", { shopId: null });
-    } catch (error) {
-      if (error instanceof ApiError && error.code === "maintenance") {
-        if (mounted.current) setChecking(false);
-        return;
+  const tryAgain = () =>
+    run(async () => {
+      try {
+        await request("me", { shopId: null });
+      } catch (error) {
+        if (error instanceof ApiError && error.code === "maintenance") return;
+        // Anything else (no connection, a lost login) is not maintenance: the screens below report it themselves.
       }
-      // Anything else (no connection, a lost login) is not maintenance: the screens below report it themselves.
-    }
-    if (!mounted.current) return;
-    setChecking(false);
-    setMessage(null);
-    const { status, retry } = latest.current;
-    if (status === "error" || status === "loading")
-      void retry().catch(() => {});
-    void queryClient.invalidateQueries();
-  };
+      if (!mounted.current) return;
+      setMessage(null);
+      const { status, retry } = latest.current;
+      if (status === "error" || status === "loading")
+        void retry().catch(() => {});
+      void queryClient.invalidateQueries();
+    });
 
   return (
     <GatePage

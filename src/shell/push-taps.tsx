@@ -7,7 +7,8 @@ import { listenForPushTaps, listenForPushes, type PushTap } from "@/core/push";
 import { queryClient } from "@/core/query-client";
 import { useSession } from "@/core/session";
 
-import { openTarget } from "./push-routing";
+import { openTarget } from "@/core/targets";
+import { findOrderIdByNumber } from "@/orders/order-queries";
 
 /** The pause between a tap (and its shop switch) and the screen opening, so the switch has settled first. */
 export const TAP_OPEN_DELAY_MS = 300;
@@ -56,7 +57,13 @@ export function PushTaps() {
       if (!alive) return;
       const timer = setTimeout(() => {
         timers.delete(timer);
-        if (alive) openTarget(latest.current.router, tap.target, tap.url);
+        if (alive)
+          openTarget(
+            latest.current.router,
+            findOrderIdByNumber,
+            tap.target,
+            tap.url,
+          );
       }, TAP_OPEN_DELAY_MS);
       timers.add(timer);
     };

@@ -1,4 +1,4 @@
-import type { Badges } from "@/core/queries";
+import type { Badges } from "@/core/badges";
 import { mark, t } from "@/core/i18n";
 
 import type { TabSpec } from "./tab-bar";

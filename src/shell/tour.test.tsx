@@ -8,13 +8,8 @@ import { useSession, type Session } from "@/core/session";
 import { phoneStore, renderWithApp, resetPhone } from "@/test/render";
 import { seedFixture, startStandIn, type StandIn } from "@/test/stand-in";
 
-import {
-  ACTION_DELAY_MS,
-  TourHost,
-  maybeShowTour,
-  showTour,
-  tourKey,
-} from "./tour";
+import { ACTION_DELAY_MS, TourHost } from "./tour";
+import { maybeShowTour, showTour, tourKey } from "@/core/tour";
 
 const PASSWORD = "Test-pass-1";
 let standIn: StandIn;
@@ -202,6 +197,18 @@ describe("closing", () => {
     press("Skip");
     act(() => showTour());
     expect(showing()).toBe("Step 1 of 6");
+  });
+});
+
+describe("the end of the session", () => {
+  it("closes the tour, which stays closed when the next session starts", async () => {
+    await signedIn("norights@tandelo.test");
+    act(() => showTour());
+    expect(tourModal().props.visible).toBe(true);
+    await act(() => session.signOut());
+    expect(tourModal().props.visible).toBe(false);
+    await act(() => session.signIn("norights@tandelo.test", PASSWORD));
+    expect(tourModal().props.visible).toBe(false);
   });
 });
 

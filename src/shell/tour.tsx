@@ -1,11 +1,15 @@
-import { type ReactNode, useState, useSyncExternalStore } from "react";
+import {
+  type ReactNode,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { Animated, Modal, StyleSheet, View } from "react-native";
 
-import { wholeId } from "@/core/api";
 import { mark, t } from "@/core/i18n";
 import { useRouter } from "@/core/navigation";
-import { useSession, type Session } from "@/core/session";
-import { storage } from "@/core/storage";
+import { useSession, useSessionState, type Session } from "@/core/session";
+import { closeTour, isTourShown, subscribeTour } from "@/core/tour";
 import { useBrand } from "@/ui/brand";
 import { Button } from "@/ui/button";
 import { Icon, type IconName } from "@/ui/icon";
@@ -100,55 +104,16 @@ export const ACTION_DELAY_MS = 220;
 const STEP_FADE_MS = 220;
 const STEP_RISE = 8;
 
-let shown = false;
-const subscribers = new Set<() => void>();
-
-function setShown(value: boolean) {
-  shown = value;
-  subscribers.forEach((notify) => notify());
-}
-
-function subscribe(notify: () => void) {
-  subscribers.add(notify);
-  return () => {
-    subscribers.delete(notify);
-  };
-}
-
-const isShown = () => shown;
-
-/** Shows the tour from its first step, whether or not this user has seen it before. */
-export function showTour(): void {
-  setShown(true);
-}
-
-const closeTour = () => setShown(false);
-
-/** The phone's flag for one user: set once the tour has been offered to them here. */
-export const tourKey = (userId: number) => `tandelo.tour.${userId}`;
-
-/**
- * Shows the tour when this user has never been offered it on this phone; true when it showed. A store that cannot
- * be read or written shows nothing, since it could not remember the offer either.
- */
-export async function maybeShowTour(userId: number): Promise<boolean> {
-  // Only a real user id may name a key: anything else could land on another user's flag.
-  const id = wholeId(userId);
-  if (id === null) return false;
-  const key = tourKey(id);
-  try {
-    if ((await storage.get(key)) !== null) return false;
-    await storage.set(key, "1");
-  } catch {
-    return false;
-  }
-  showTour();
-  return true;
-}
-
 /** The tour's overlay, mounted once above the navigator. */
 export function TourHost() {
-  const visible = useSyncExternalStore(subscribe, isShown, isShown);
+  const shown = useSyncExternalStore(subscribeTour, isTourShown, isTourShown);
+  const { status } = useSessionState();
+  const signedIn = status === "signedIn";
+  // The tour's buttons open signed-in screens: it ends with the session, and does not come back with the next one.
+  useEffect(() => {
+    if (!signedIn) closeTour();
+  }, [signedIn]);
+  const visible = shown && signedIn;
   return (
     <Modal
       transparent

@@ -8,7 +8,9 @@ import { apiSession } from "@/core/api";
 import { setLocale } from "@/core/i18n";
 import { queryClient } from "@/core/query-client";
 import { SessionProvider } from "@/core/session";
+import { ERROR_LINKS } from "@/shell/error-links";
 import { DialogHost } from "@/ui/dialogs";
+import { ErrorLinksProvider } from "@/ui/error-view";
 import { Toaster } from "@/ui/toast";
 
 const metrics = {
@@ -21,9 +23,11 @@ export function AppProviders({ children }: { children: ReactNode }) {
     <SafeAreaProvider initialMetrics={metrics}>
       <QueryClientProvider client={queryClient}>
         <SessionProvider>
-          {children}
-          <Toaster />
-          <DialogHost />
+          <ErrorLinksProvider links={ERROR_LINKS}>
+            {children}
+            <Toaster />
+            <DialogHost />
+          </ErrorLinksProvider>
         </SessionProvider>
       </QueryClientProvider>
     </SafeAreaProvider>

@@ -11,11 +11,12 @@ import { fileURLToPath } from "node:url";
 import type { FastifyInstance } from "fastify";
 
 import { openDb, type Db } from "../../service/src/db/connection";
+import { seedBase } from "../../service/src/db/seed";
 import { buildServer } from "../../service/src/server";
 
 export { seedFixture } from "../../service/src/db/seed";
 export type { Seeded } from "../../service/src/db/seed";
-export { issueToken } from "../../service/src/db/tokens";
+export { issueToken } from "../../service/src/db/account-tokens";
 
 /** An answer given in place of the stand-in's own: a status with a body, a dropped connection, or no answer. */
 export type FakeAnswer = { status: number; body?: unknown } | "drop" | "hang";
@@ -95,6 +96,7 @@ export async function startStandIn(
   seed?: (db: Db) => unknown,
 ): Promise<StandIn> {
   const db = openDb(":memory:");
+  seedBase(db);
   await seed?.(db);
   // Uploads land in a folder of the test's own, never in the stand-in's data folder.
   const uploadsDir = mkdtempSync(join(tmpdir(), "tandelo-jest-"));

@@ -1,4 +1,5 @@
-import type { ErrorBoundaryProps } from "expo-router";
+import type { ErrorBoundaryProps, Href } from "expo-router";
+import { createContext, type ReactNode, useContext } from "react";
 import { type StyleProp, StyleSheet, View, type ViewStyle } from "react-native";
 
 import { ApiError } from "@/core/api";
@@ -19,11 +20,33 @@ export type ErrorViewProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+/** The screens the error view can send an owner to; the app's chrome gives them, a missing one offers nothing. */
+export type ErrorLinks = {
+  /** The shop's packages, for a feature outside the plan. */
+  plans?: Href;
+  /** The shop settings, for a closed online store. */
+  settings?: Href;
+};
+
+const LinksContext = createContext<ErrorLinks>({});
+
+export function ErrorLinksProvider({
+  links,
+  children,
+}: {
+  links: ErrorLinks;
+  children: ReactNode;
+}) {
+  return (
+    <LinksContext.Provider value={links}>{children}</LinksContext.Provider>
+  );
+}
+
 type Shown = {
   icon: IconName;
   title: string;
   body?: string;
-  action?: { title: string; icon: IconName; to: "/plan" | "/settings" };
+  action?: { title: string; icon: IconName; to: keyof ErrorLinks };
   retry?: boolean;
 };
 
@@ -31,12 +54,14 @@ type Shown = {
 export function ErrorView({ error, onRetry, style }: ErrorViewProps) {
   const { isOwner } = useSession();
   const router = useRouter();
+  const links = useContext(LinksContext);
   const shown = shownFor(error, isOwner);
+  const target = shown.action ? links[shown.action.to] : undefined;
   let action = null;
-  if (shown.action) {
-    const { title, icon, to } = shown.action;
+  if (shown.action && target) {
+    const { title, icon } = shown.action;
     action = (
-      <Button title={title} icon={icon} onPress={() => router.push(to)} />
+      <Button title={title} icon={icon} onPress={() => router.push(target)} />
     );
   } else if (shown.retry && onRetry) {
     action = (
@@ -71,7 +96,7 @@ export function ScreenErrorBoundary({ error, retry }: ErrorBoundaryProps) {
 function shownFor(error: unknown, isOwner: boolean): Shown {
   if (error instanceof ApiError) {
     const plans = isOwner
-      ? ({ title: t("See packages"), icon: "plan", to: "/plan" } as const)
+      ? ({ title: t("See packages"), icon: "plan", to: "plans" } as const)
       : undefined;
     const askUpgrade = t("Ask the shop owner to upgrade the package.");
     if (error.isUpgrade && error.feature === "mobile_app")
@@ -102,7 +127,7 @@ function shownFor(error: unknown, isOwner: boolean): Shown {
             )
           : t("Ask the shop owner to open the online store."),
         action: isOwner
-          ? { title: t("Shop settings"), icon: "settings", to: "/settings" }
+          ? { title: t("Shop settings"), icon: "settings", to: "settings" }
           : undefined,
       };
     if (error.status === 403)

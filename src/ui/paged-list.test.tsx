@@ -8,7 +8,7 @@ import {
 import { useCallback, useEffect, useState } from "react";
 import { FlatList, StyleSheet, TextInput } from "react-native";
 
-import { usePaged } from "@/core/queries";
+import { usePaged } from "@/core/paged";
 import { type Session, useSession } from "@/core/session";
 import { renderWithApp, resetPhone } from "@/test/render";
 import {

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useState } from "react";
 import {
   Modal,
   Pressable,
@@ -10,6 +10,7 @@ import {
 
 import { ApiError } from "@/core/api";
 import { t } from "@/core/i18n";
+import { useSubmit } from "@/core/use-submit";
 
 import { Button } from "./button";
 import { DialogHost, dismissDialog } from "./dialogs";
@@ -48,33 +49,23 @@ export function PromptModal({
   style,
 }: PromptModalProps) {
   const [text, setText] = useState("");
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  // A second submit can come before the busy state has been drawn.
-  const running = useRef(false);
+  const { run, busy, failure, setFailure, isRunning } = useSubmit();
+  const error = failure ? messageOf(failure) : null;
 
   const submit = async () => {
     const value = text.trim();
-    if (!value || running.current) return;
-    running.current = true;
-    setBusy(true);
-    setError(null);
-    try {
+    if (!value) return;
+    await run(async () => {
       await onSubmit(value);
       setText("");
       onClose();
-    } catch (failure) {
-      setError(messageOf(failure));
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   const close = () => {
-    if (running.current) return;
+    if (isRunning()) return;
     setText("");
-    setError(null);
+    setFailure(null);
     onClose();
   };
 
@@ -100,7 +91,7 @@ export function PromptModal({
               value={text}
               onChangeText={(typed) => {
                 setText(typed);
-                setError(null);
+                setFailure(null);
               }}
               placeholder={placeholder}
               maxLength={maxLength}

@@ -22,6 +22,7 @@ import {
 import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 
 import { t } from "@/core/i18n";
+import { useSubmit } from "@/core/use-submit";
 
 import { Button } from "./button";
 import { DialogHost, dismissDialog } from "./dialogs";
@@ -336,27 +337,18 @@ function PromptBody({
   onClose,
 }: Omit<PromptSheetProps, "visible" | "title">) {
   const [text, setText] = useState("");
-  const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  // A second tap before the spinner is drawn must not send twice.
-  const running = useRef(false);
+  const { run, busy, failure } = useSubmit();
+  const error = failure
+    ? failure instanceof Error
+      ? failure.message
+      : String(failure)
+    : null;
 
-  const submit = async () => {
-    if (running.current) return;
-    running.current = true;
-    setError(null);
-    setBusy(true);
-    try {
+  const submit = () =>
+    run(async () => {
       await onSubmit(text.trim());
-    } catch (failure) {
-      setError(failure instanceof Error ? failure.message : String(failure));
-      return;
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-    onClose();
-  };
+      onClose();
+    });
 
   return (
     <>

@@ -1,4 +1,3 @@
-import { useQuery } from "@tanstack/react-query";
 import { useState } from "react";
 import {
   Animated,
@@ -8,8 +7,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import { api, headersFor, isServiceUrl } from "@/core/api";
-import { useSession } from "@/core/session";
+import { headersFor, isServiceUrl } from "@/core/api";
 
 import { initials } from "./avatar";
 import { brandFrom } from "./brand";
@@ -17,29 +15,7 @@ import { nativeDriver } from "./motion";
 import { Text } from "./text";
 import { colors } from "./tokens";
 
-const SETTINGS_FRESH_MS = 5 * 60 * 1000;
 const FADE_MS = 150;
-
-/** What the logo needs of the shop settings record (its other sections belong to the settings screens). */
-type SettingsWithLogo = { details?: { logo_url?: string | null } | null };
-
-/**
- * The current shop's logo address, or null. An owner's shop record may lack the logo that the settings hold;
- * they are read only then, under the settings screens' own cache entry.
- */
-export function useShopLogo(): string | null {
-  const { shop, shopId, isOwner } = useSession();
-  const own = shop?.logo_url || null;
-  const fromSettings = own === null && isOwner && shopId !== null;
-  const settings = useQuery({
-    queryKey: ["settings", shopId],
-    queryFn: () => api<SettingsWithLogo>("settings"),
-    staleTime: SETTINGS_FRESH_MS,
-    enabled: fromSettings,
-  });
-  if (own) return own;
-  return fromSettings ? settings.data?.details?.logo_url || null : null;
-}
 
 type ShopLogoProps = {
   /** The shop whose name gives the letters and whose brand colour the square, when there is no logo. */

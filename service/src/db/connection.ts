@@ -3,27 +3,27 @@ import path from "node:path";
 
 import Database from "better-sqlite3";
 
-import { seedBase } from "./seed";
-
 export type Db = Database.Database;
 
 const MIGRATIONS = path.join(__dirname, "migrations");
 
-/** Opens (and creates) the database file, brought up to the current schema with its reference data. */
+/**
+ * Opens (and creates) the database file, brought up to the current schema. The reference data (`seedBase`) is
+ * the caller's to add: the seed builds on every table module, which all build on this one.
+ */
 export function openDb(file: string): Db {
   if (file !== ":memory:")
     mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
   const db = new Database(file);
   if (file !== ":memory:") db.pragma("journal_mode = WAL");
-  prepareDb(db);
+  migrateDb(db);
   return db;
 }
 
-/** Safe to run on every start: applies the migrations not applied yet and adds missing reference data. */
-export function prepareDb(db: Db): void {
+/** Safe to run on every start: applies the migrations not applied yet. */
+export function migrateDb(db: Db): void {
   db.pragma("foreign_keys = ON");
   migrate(db);
-  seedBase(db);
 }
 
 function migrate(db: Db): void {
@@ -42,7 +42,7 @@ function migrate(db: Db): void {
   }
 }
 
-/** Empties every table (the schema stays) and puts the reference data back: a fresh service. */
+/** Empties every table, reference data included (the schema stays); `seedBase` then makes it a fresh service. */
 export function wipeDb(db: Db): void {
   const tables = db
     .prepare(
@@ -59,5 +59,4 @@ export function wipeDb(db: Db): void {
   } finally {
     db.pragma("foreign_keys = ON");
   }
-  seedBase(db);
 }

@@ -1,8 +1,7 @@
 // A shop's customers: one record per person who ordered, with the service's risk grade; their counts come from
 // their orders.
-import { mark, translate } from "../http/i18n";
+import { mark, translate, type Locale } from "../text/translate";
 import type { Db } from "./connection";
-import type { Locale } from "./users";
 
 export const RISKS = ["new", "low", "medium", "high"] as const;
 

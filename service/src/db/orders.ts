@@ -1,8 +1,7 @@
 // Orders of a shop: the rows, the moves between statuses, and the order record as the app reads it.
-import { mark, translate, type Values } from "../http/i18n";
+import { mark, translate, type Locale, type Values } from "../text/translate";
 import type { Db } from "./connection";
 import { orderCustomer, type OrderCustomer } from "./customers";
-import type { Locale } from "./users";
 
 /** Every status an order can be in, in the order of its life. */
 export const ORDER_STATUSES = [
@@ -143,6 +142,21 @@ export function findOrder(
   return db
     .prepare(`${ORDER_SELECT} WHERE o.id = ? AND o.shop_id = ?`)
     .get(id, shopId) as OrderRow | undefined;
+}
+
+/** The number the shop's next order gets: one past its last, 1001 for its first. */
+export function nextOrderNumber(db: Db, shopId: number): number {
+  return (
+    1 +
+    Number(
+      db
+        .prepare(
+          "SELECT COALESCE(MAX(number), 1000) FROM orders WHERE shop_id = ?",
+        )
+        .pluck()
+        .get(shopId),
+    )
+  );
 }
 
 /** Time stamps as the service writes them: UTC to the second. */

@@ -9,6 +9,7 @@ import {
   BIG_SHOP_ORDERS,
   DEMO_ORDERS,
   ORDER_MIX,
+  seedBase,
   seedDemo,
   seedFixture,
   type DemoOrder,
@@ -20,6 +21,7 @@ let ids: Record<DemoOrder, number>;
 
 beforeAll(() => {
   db = openDb(":memory:");
+  seedBase(db);
   const seeded = seedDemo(db, { password: "Test-pass-1" });
   shop = seeded.shops.main;
   ids = seeded.orders!;
@@ -128,6 +130,7 @@ describe("a shop's history", () => {
 
   it("goes before the seeded set: numbered in date order, every status, totals that add up, the named orders found", () => {
     big = openDb(":memory:");
+    seedBase(big);
     const history = 400;
     const seeded = seedDemo(big, {
       password: "Test-pass-1",

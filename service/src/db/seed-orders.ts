@@ -1,12 +1,13 @@
 // The orders a seeded shop holds: every status, source and payment state, lines with variants, customers of every
 // risk, couriers booked and typed in, parcel photos, notes and histories. The same set serves the demo and fixtures.
-import { mark } from "../http/i18n";
+import { mark } from "../text/translate";
 import type { Db } from "./connection";
 import { createCustomer, type NewCustomer } from "./customers";
 import {
   addEvent,
   addPayment,
   createOrder,
+  nextOrderNumber,
   ORDER_STATUSES,
   stamp,
   type NewCourier,
@@ -554,7 +555,7 @@ export const ORDER_MIX = Object.fromEntries(
 ) as Record<OrderStatus, { count: number; submitted: number }>;
 
 /** The steps an order took to reach its status. */
-const PATHS: Record<OrderStatus, OrderStatus[]> = {
+export const PATHS: Record<OrderStatus, OrderStatus[]> = {
   pending: [],
   confirmed: ["confirmed"],
   packed: ["confirmed", "packed"],
@@ -586,16 +587,7 @@ export function seedOrders(db: Db, shopId: number): Record<DemoOrder, number> {
     ) as Record<CustomerKey, number>;
     const now = Date.now();
     // After a history the set is numbered on from it; alone it starts at 1001, as `DEMO_ORDERS` names it.
-    const first =
-      1 +
-      Number(
-        db
-          .prepare(
-            "SELECT COALESCE(MAX(number), 1000) FROM orders WHERE shop_id = ?",
-          )
-          .pluck()
-          .get(shopId),
-      );
+    const first = nextOrderNumber(db, shopId);
     const ids: number[] = [];
     (ORDERS as SeedOrder[]).forEach((o, n) => {
       const placed = now - (ORDERS.length - n) * 5 * HOUR;

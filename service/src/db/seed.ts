@@ -1,7 +1,10 @@
-// Data to start from: the reference data every database has, the demo, and small named fixtures for tests.
+// Data to start from: the reference data every database has, the demo, and small named fixtures for tests. The
+// users and shops are made here; each area's own seed fills a shop with its records.
+import { createShop, grant, type ShopRow } from "./account-shops";
+import { createUser, findUserByEmail, type UserRow } from "./account-users";
 import { CITIES } from "./cities";
 import type { Db } from "./connection";
-import { seedOrderHistory } from "./seed-history";
+import { seedCatalogue } from "./seed-catalogue";
 import {
   DEMO_ORDERS,
   ORDER_SET_SIZE,
@@ -9,17 +12,17 @@ import {
   seedOrders,
   type DemoOrder,
 } from "./seed-orders";
-import { seedCatalog } from "./seed-products";
-import { createShop, grant, type ShopRow } from "./shops";
-import { createUser, findUserByEmail, type UserRow } from "./users";
+import { seedOrderHistory } from "./seed-orders-history";
+import { seedDeliveryCharges } from "./seed-orders-shipping";
 
+export { createRole, createShop, grant } from "./account-shops";
+export { issueToken } from "./account-tokens";
+export { createUser } from "./account-users";
 export { createOrder } from "./orders";
+export { CATALOGUE, seedCatalogue } from "./seed-catalogue";
 export { DEMO_ORDERS, ORDER_MIX, seedOrders } from "./seed-orders";
-export { CATALOG, DELIVERY, seedCatalog } from "./seed-products";
 export type { DemoOrder } from "./seed-orders";
-export { createRole, createShop, grant } from "./shops";
-export { createUser } from "./users";
-export { issueToken } from "./tokens";
+export { DELIVERY, seedDeliveryCharges } from "./seed-orders-shipping";
 
 /** Cities and the platform's switches; adds only what is missing, so it runs on every start. */
 export function seedBase(db: Db): void {
@@ -104,7 +107,8 @@ export function seedDemo(
       services: ["store", "courier"],
       city_id: 2,
     });
-    seedCatalog(db, main.id);
+    seedCatalogue(db, main.id);
+    seedDeliveryCharges(db, main.id);
     if (bulkOrders > 0)
       seedOrderHistory(db, main.id, bulkOrders, {
         before: Date.now() - ORDER_SET_SPAN_MS,
@@ -287,7 +291,8 @@ export const FIXTURES = {
         shop.id,
         owner.id,
       );
-      seedCatalog(db, shop.id);
+      seedCatalogue(db, shop.id);
+      seedDeliveryCharges(db, shop.id);
       seedOrderHistory(db, shop.id, BIG_SHOP_ORDERS - ORDER_SET_SIZE, {
         before: Date.now() - ORDER_SET_SPAN_MS,
       });

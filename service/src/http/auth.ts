@@ -1,9 +1,9 @@
 // The three kinds of endpoint: public, the signed-in user's own, and the shop's (token, shop reached, permission).
 import type { FastifyInstance, FastifyRequest } from "fastify";
 
-import { jsonList, reachedShop, type ReachedShop } from "../db/shops";
-import { userForToken } from "../db/tokens";
-import type { UserRow } from "../db/users";
+import { jsonList, reachedShop, type ReachedShop } from "../db/account-shops";
+import { userForToken } from "../db/account-tokens";
+import type { UserRow } from "../db/account-users";
 import { fail, serviceOff } from "./errors";
 
 declare module "fastify" {

@@ -1,5 +1,5 @@
 // Refusals thrown by routes and guards; the error handler turns each into the envelope with its status.
-import type { Values } from "./i18n";
+import type { Values } from "../text/translate";
 
 export type FieldErrors = Record<string, string[]>;
 

@@ -1,11 +1,7 @@
 // The service's own messages speak the language the app asks for (Accept-Language); English is the key.
 import type { FastifyRequest } from "fastify";
 
-import type { Locale } from "../db/users";
-import { ur } from "./ur";
-
-/** Marks a text kept in a table for later translation, so the check of the Urdu table finds it. */
-export const mark = (text: string): string => text;
+import { translate, type Locale, type Values } from "../text/translate";
 
 /** The first language of the header that the service speaks, else English. */
 export function localeOf(header: string | string[] | undefined): Locale {
@@ -25,21 +21,6 @@ export function localeOf(header: string | string[] | undefined): Locale {
     .filter((r) => (r.lang === "en" || r.lang === "ur") && r.q > 0)
     .sort((a, b) => b.q - a.q || a.index - b.index);
   return ranges[0]?.lang === "ur" ? "ur" : "en";
-}
-
-export type Values = Record<string, string | number>;
-
-export function translate(
-  locale: Locale,
-  text: string,
-  values?: Values,
-): string {
-  const template = locale === "ur" && Object.hasOwn(ur, text) ? ur[text] : text;
-  if (!values) return template;
-  // A function replacement, so a value holding "$&" or "$1" is filled in as typed.
-  return template.replace(/:([a-z_]+)/g, (whole, name: string) =>
-    Object.hasOwn(values, name) ? String(values[name]) : whole,
-  );
 }
 
 export function t(req: FastifyRequest, text: string, values?: Values): string {

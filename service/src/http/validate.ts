@@ -2,9 +2,9 @@
 import type { FastifyRequest } from "fastify";
 import type { z, ZodError } from "zod";
 
+import { ur } from "../text/ur";
 import { invalid } from "./errors";
 import { t } from "./i18n";
-import { ur } from "./ur";
 
 function check<S extends z.ZodType>(
   req: FastifyRequest,

@@ -94,3 +94,11 @@ describe("dashboard", () => {
     expect(res.json()).toMatchObject({ success: false, data: null });
   });
 });
+
+it("counts the badges", async () => {
+  const res = await s.call("GET", "badges", {
+    token: tokens.staff,
+    shop: main,
+  });
+  expect(res.json().data).toEqual({ messages: 0, reviews: 0, support: 0 });
+});

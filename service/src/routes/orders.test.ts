@@ -4,9 +4,10 @@ import path from "node:path";
 import { createOrder, ORDER_STATUSES, type OrderStatus } from "../db/orders";
 import type { DemoOrder } from "../db/seed";
 import { png } from "../http/images";
-import { ur } from "../http/ur";
 import { testService, type TestService } from "../testing";
-import { LABEL_LINK_LIFETIME_MS, PHOTO_LIMIT } from "./orders";
+import { ur } from "../text/ur";
+import { PHOTO_LIMIT } from "./orders";
+import { LABEL_LINK_LIFETIME_MS } from "./orders-documents";
 
 let s: TestService;
 let main: number;

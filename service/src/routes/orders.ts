@@ -1,5 +1,6 @@
 // A shop's orders: the list, one order, its moves and the work on it (shipment, payments, review, notes, the
-// courier booking), and its documents (invoices, courier label, CSV export, payment screenshots).
+// courier booking). Its documents (`orders-documents.ts`) and the orders typed in by hand (`orders-manual.ts`) are
+// plugins of their own that share the checks and helpers exported here.
 import { randomBytes } from "node:crypto";
 import { mkdirSync, unlinkSync, writeFileSync } from "node:fs";
 import path from "node:path";
@@ -7,7 +8,6 @@ import path from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { z } from "zod";
 
-import { courierName, labelIsPdf, nextTrackingStep } from "../db/couriers";
 import { orderCustomer } from "../db/customers";
 import {
   addEvent,
@@ -18,7 +18,6 @@ import {
   clearCourier,
   findOrder,
   findPayment,
-  itemsOf,
   markReviewRequested,
   moveOrder,
   ORDER_SELECT,
@@ -34,45 +33,35 @@ import {
   type OrderStatus,
   type RecordContext,
 } from "../db/orders";
+import { courierName, nextTrackingStep } from "../db/orders-couriers";
 import { recordSent } from "../db/outbox";
-import { absoluteUrl } from "../db/shops";
-import { sha256 } from "../db/tokens";
 import { can, holds, shopsOwn } from "../http/auth";
 import { ok } from "../http/envelope";
-import { fail, found, invalid, notFound } from "../http/errors";
-import { localeOf, mark, t } from "../http/i18n";
-import { IMAGE_TYPES, imageKind, screenshot } from "../http/images";
+import { fail, found, invalid } from "../http/errors";
+import { localeOf, t } from "../http/i18n";
+import { IMAGE_TYPES, imageKind } from "../http/images";
 import { baseUrl } from "../http/links";
 import { paged } from "../http/paging";
-import { textPdf } from "../http/pdf";
 import { body, params, query, zodFieldErrors } from "../http/validate";
-import { manualOrderRoutes } from "./manual-orders";
-import { invoicesHtml, money, ordersCsv, phoneShown } from "./order-documents";
+import { mark } from "../text/translate";
 
 /** The largest parcel photo taken. */
 export const PHOTO_LIMIT = 5 * 1024 * 1024;
 
-/** How long the address of a courier's label page works. */
-export const LABEL_LINK_LIFETIME_MS = 10 * 60 * 1000;
-
-export const MAX_INVOICES = 100;
 /** The most orders one bulk move takes: far above what the app's list can hold selected. */
 export const MAX_BULK_IDS = 10000;
-export const MAX_EXPORT_IDS = 500;
-/** A filtered export stops here; a bigger one is the web panel's work. */
-const MAX_EXPORT_ROWS = 10000;
 
-const IdParams = z.object({ id: z.coerce.number().int().positive() });
+export const IdParams = z.object({ id: z.coerce.number().int().positive() });
 
-const PaymentParams = IdParams.extend({
+export const PaymentParams = IdParams.extend({
   payment: z.coerce.number().int().positive(),
 });
 
 /** An empty query value counts as none, as the app leaves empty filters out anyway. */
-const optional = <S extends z.ZodType>(schema: S) =>
+export const optional = <S extends z.ZodType>(schema: S) =>
   z.preprocess((v) => (v === "" ? undefined : v), schema.optional());
 
-const Filters = z.object({
+export const Filters = z.object({
   q: optional(z.string().trim().max(100)),
   status: optional(z.enum(ORDER_STATUSES)),
   payment: optional(z.enum(PAYMENT_STATUSES)),
@@ -112,7 +101,7 @@ const NoteBody = z.object({ note: z.string().trim().min(1).max(1000) });
 const likeText = (text: string) => text.replace(/[\\%_]/g, (c) => `\\${c}`);
 
 /** The conditions of a list or an export; every value is bound, none is written into the SQL. */
-function filterSql(shopId: number, f: Filter) {
+export function filterSql(shopId: number, f: Filter) {
   const clauses = ["o.shop_id = @shop"];
   const values: Record<string, unknown> = { shop: shopId };
   const q = f.q?.trim();
@@ -151,42 +140,38 @@ function filterSql(shopId: number, f: Filter) {
   return { where: clauses.join(" AND "), values };
 }
 
-/** `ids[]=1&ids[]=2` as the app sends it (or `ids=1`); null when the query names none. */
-function idsOf(req: FastifyRequest, max: number): number[] | null {
-  const q = (req.query ?? {}) as Record<string, unknown>;
-  const raw = q["ids[]"] ?? q.ids;
-  if (raw === undefined) return null;
-  const input = { ids: Array.isArray(raw) ? raw : [raw] };
-  const result = z
-    .object({
-      ids: z.array(z.coerce.number().int().positive()).min(1).max(max),
-    })
-    .safeParse(input);
-  if (!result.success) throw invalid(zodFieldErrors(result.error, req, input));
-  return [...new Set(result.data.ids)];
+/** An amount as the order's remarks and documents write it: "Rs 1,250", paisa only when there are some. */
+export function money(amount: number): string {
+  const whole = Number.isInteger(amount);
+  return `Rs ${amount.toLocaleString("en-US", {
+    minimumFractionDigits: whole ? 0 : 2,
+    maximumFractionDigits: whole ? 0 : 2,
+  })}`;
 }
 
-const utcDay = () => new Date().toISOString().slice(0, 10);
+/** How an order is shown to the one asking: their language, the origin they reached, whether they may manage it. */
+export const orderContext = (req: FastifyRequest): RecordContext => ({
+  locale: localeOf(req.headers["accept-language"]),
+  base: baseUrl(req),
+  manage: holds(req.shop, "orders.manage"),
+});
+
+/** The order of the path, of the current shop only: another shop's order is not found. */
+export const orderOf = (req: FastifyRequest): OrderRow =>
+  found(findOrder(req.server.db, req.shop.id, params(req, IdParams).id));
+
+export const notBooked = () =>
+  fail(422, "This order is not booked with a courier.");
 
 export async function orderRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db;
-  await app.register(manualOrderRoutes);
-
-  const context = (req: FastifyRequest): RecordContext => ({
-    locale: localeOf(req.headers["accept-language"]),
-    base: baseUrl(req),
-    manage: holds(req.shop, "orders.manage"),
-  });
-
-  /** The order of the path, of the current shop only: another shop's order is not found. */
-  const orderOf = (req: FastifyRequest): OrderRow =>
-    found(findOrder(db, req.shop.id, params(req, IdParams).id));
 
   /** Every write answers with the whole order as it now stands. */
   const answer = (req: FastifyRequest, id: number, message: string) =>
-    ok(orderRecord(db, findOrder(db, req.shop.id, id)!, context(req)), message);
-
-  const notBooked = () => fail(422, "This order is not booked with a courier.");
+    ok(
+      orderRecord(db, findOrder(db, req.shop.id, id)!, orderContext(req)),
+      message,
+    );
 
   const parcelDir = () => path.join(app.uploadsDir, "parcels");
 
@@ -196,7 +181,7 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
 
     shop.get("/orders", view, async (req) => {
       const { where, values } = filterSql(req.shop.id, query(req, Filters));
-      const ctx = context(req);
+      const ctx = orderContext(req);
       return ok(
         paged(
           req,
@@ -208,113 +193,9 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
       );
     });
 
-    shop.get("/orders/invoices", view, async (req, reply) => {
-      const ids = idsOf(req, MAX_INVOICES);
-      if (!ids) throw invalid({ ids: ["This field is required."] });
-      const ctx = context(req);
-      // Orders of other shops are left out, not refused: a selection may span what the user no longer reaches.
-      const orders = ids
-        .map((id) => findOrder(db, req.shop.id, id))
-        .filter((row): row is OrderRow => row !== undefined)
-        .map((row) => ({
-          ...orderRecord(db, row, ctx),
-          images: itemsOf(db, row.id).map((i) =>
-            i.image ? `${i.image}?w=96&h=96` : null,
-          ),
-        }));
-      if (!orders.length) throw notFound();
-      const html = invoicesHtml(
-        req,
-        {
-          name: req.shop.name,
-          logoUrl:
-            absoluteUrl(req.shop.logo_url, ctx.base) ??
-            `${ctx.base}/files/logos/${req.shop.id}.png`,
-        },
-        orders,
-      );
-      return reply
-        .header("cache-control", "no-store")
-        .header(
-          "content-security-policy",
-          "default-src 'none'; img-src http: https: data:; style-src 'unsafe-inline'",
-        )
-        .type("text/html; charset=utf-8")
-        .send(html);
-    });
-
-    shop.get(
-      "/orders/export",
-      { preHandler: [can("orders.view"), can("data.export")] },
-      async (req, reply) => {
-        const ids = idsOf(req, MAX_EXPORT_IDS);
-        let rows: OrderRow[];
-        if (ids) {
-          rows = ids
-            .map((id) => findOrder(db, req.shop.id, id))
-            .filter((row): row is OrderRow => row !== undefined);
-        } else {
-          const { where, values } = filterSql(req.shop.id, query(req, Filters));
-          rows = db
-            .prepare(
-              `${ORDER_SELECT} WHERE ${where} ORDER BY o.created_at DESC, o.id DESC LIMIT ${MAX_EXPORT_ROWS}`,
-            )
-            .all(values) as OrderRow[];
-        }
-        const ctx = context(req);
-        return reply
-          .header("cache-control", "no-store")
-          .header(
-            "content-disposition",
-            `attachment; filename="orders-${utcDay()}.csv"`,
-          )
-          .type("text/csv; charset=utf-8")
-          .send(ordersCsv(rows.map((row) => orderRecord(db, row, ctx))));
-      },
-    );
-
     shop.get("/orders/:id", view, async (req) =>
-      ok(orderRecord(db, orderOf(req), context(req))),
+      ok(orderRecord(db, orderOf(req), orderContext(req))),
     );
-
-    shop.get(
-      "/orders/:id/payments/:payment/screenshot",
-      view,
-      async (req, reply) => {
-        const { payment } = params(req, PaymentParams);
-        const p = found(findPayment(db, orderOf(req).id, payment));
-        if (p.screenshot_removed) throw notFound();
-        return reply
-          .header("cache-control", "private, max-age=3600")
-          .type("image/png")
-          .send(screenshot(`payment-${p.id}`));
-      },
-    );
-
-    shop.get("/orders/:id/courier/label", view, async (req, reply) => {
-      const order = orderOf(req);
-      if (!order.courier_booked || !order.courier_code) throw notBooked();
-      if (labelIsPdf(order.courier_code)) {
-        return reply
-          .header("cache-control", "no-store")
-          .header(
-            "content-disposition",
-            `inline; filename="label-${order.id}.pdf"`,
-          )
-          .type("application/pdf")
-          .send(textPdf(labelLines(order, req.shop.name)));
-      }
-      // This courier shows its label on a page; the key stands in for the courier's own signed address.
-      const key = randomBytes(24).toString("base64url");
-      db.prepare(
-        "INSERT INTO label_links (key_hash, order_id, expires_at) VALUES (?, ?, ?)",
-      ).run(sha256(key), order.id, Date.now() + LABEL_LINK_LIFETIME_MS);
-      return reply
-        .code(302)
-        .header("cache-control", "no-store")
-        .header("location", `${baseUrl(req)}/labels/${key}`)
-        .send();
-    });
 
     shop.patch("/orders/:id/status", manage, async (req) => {
       const order = orderOf(req);
@@ -341,7 +222,7 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
         order.id,
         t(req, "Order :number is now :status.", {
           number: `#${order.number}`,
-          status: statusLabel(context(req).locale, status),
+          status: statusLabel(orderContext(req).locale, status),
         }),
       );
     });
@@ -488,7 +369,7 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
 
     shop.post("/orders/:id/review-request", manage, async (req) => {
       const order = orderOf(req);
-      const ctx = context(req);
+      const ctx = orderContext(req);
       const customer =
         order.customer_id === null
           ? null
@@ -562,25 +443,6 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
       return answer(req, order.id, t(req, "The booking is cancelled."));
     });
   });
-}
-
-/** What the courier's label carries; a label is the courier's and reads the same in every language. */
-export function labelLines(order: OrderRow, shopName: string): string[] {
-  return [
-    order.courier_name ?? order.courier_code ?? "",
-    `Tracking ${order.courier_tracking ?? ""}`,
-    `Order #${order.number}`,
-    "",
-    `To: ${order.customer_name}`,
-    phoneShown(order.customer_phone),
-    order.address,
-    order.city_name ?? "",
-    "",
-    order.payment_type === "cod" && order.cod_amount > 0
-      ? `Collect ${money(order.cod_amount)}`
-      : "Paid",
-    `From: ${shopName}`,
-  ];
 }
 
 type Photo = { bytes: Buffer; kind: keyof typeof IMAGE_TYPES };

@@ -5,13 +5,14 @@ import path from "node:path";
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
+import { sha256 } from "../db/account-tokens";
 import { findOrder, type OrderRow } from "../db/orders";
-import { sha256 } from "../db/tokens";
-import { localeOf, mark, t } from "../http/i18n";
+import { localeOf, t } from "../http/i18n";
 import { colourOf, hexColour, IMAGE_TYPES, tile } from "../http/images";
 import { htmlPage } from "../http/links";
-import { labelLines } from "./orders";
-import type { WebPage } from "./shop";
+import { mark } from "../text/translate";
+import type { WebPage } from "./links";
+import { labelLines } from "./orders-documents";
 
 const PAGE_TITLES: Record<WebPage, string> = {
   email: mark("E-mail settings"),

@@ -2,8 +2,8 @@
 // sections and the saves join it with the settings screens.
 import type { FastifyInstance } from "fastify";
 
+import { absoluteUrl } from "../db/account-shops";
 import type { Db } from "../db/connection";
-import { absoluteUrl } from "../db/shops";
 import { can, shopsOwn } from "../http/auth";
 import { ok } from "../http/envelope";
 import { baseUrl } from "../http/links";

@@ -1,6 +1,1 @@
-import { TabStack } from "@/shell/tab-stack";
-
-// The home screen sets its own header.
-export default function HomeLayout() {
-  return <TabStack />;
-}
+export { HomeStack as default } from "@/shell/tab-stack";

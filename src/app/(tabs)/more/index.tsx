@@ -1,6 +1,1 @@
-import { t } from "@/core/i18n";
-import { TabPlaceholder } from "@/shell/tab-placeholder";
-
-export default function MoreScreen() {
-  return <TabPlaceholder title={t("More")} icon="more" />;
-}
+export { MoreScreen as default } from "@/insight/more-screen";

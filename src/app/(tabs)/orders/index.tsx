@@ -1,1 +1,1 @@
-export { OrdersScreen as default } from "@/orders/orders-tab";
+export { OrdersScreen as default } from "@/orders/orders-tab/orders-tab";

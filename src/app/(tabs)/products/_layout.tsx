@@ -1,6 +1,1 @@
-import { t } from "@/core/i18n";
-import { TabStack } from "@/shell/tab-stack";
-
-export default function ProductsLayout() {
-  return <TabStack title={t("Products")} />;
-}
+export { ProductsStack as default } from "@/shell/tab-stack";

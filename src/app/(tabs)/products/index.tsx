@@ -1,6 +1,1 @@
-import { t } from "@/core/i18n";
-import { TabPlaceholder } from "@/shell/tab-placeholder";
-
-export default function ProductsScreen() {
-  return <TabPlaceholder title={t("Products")} icon="products" />;
-}
+export { ProductsTab as default } from "@/catalogue/products-tab";

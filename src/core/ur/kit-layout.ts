@@ -1,2 +1,0 @@
-// Urdu entries of the screen kit (kit-layout).
-export const kitLayout: Record<string, string> = {};

@@ -1,0 +1,15 @@
+// The Urdu table: English text (exactly as the code writes it) to its Urdu wording, merged from one module per
+// area so that each area keeps its own entries.
+import { account } from "./ur/account";
+import { core } from "./ur/core";
+import { orders } from "./ur/orders";
+import { shell } from "./ur/shell";
+import { ui } from "./ur/ui";
+
+export const ur: Readonly<Record<string, string>> = Object.freeze({
+  ...core,
+  ...ui,
+  ...shell,
+  ...account,
+  ...orders,
+});
