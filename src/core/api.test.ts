@@ -94,6 +94,10 @@ describe("headers", () => {
     [`${API_URL}/orders/1/invoice`, true],
     ["orders/1", true],
     ["https://cdn.elsewhere.example/logo.png", false],
+    ["//other.example/x", false],
+    ["\\\\other.example/x", false],
+    ["http:other.example/x", false],
+    [" https://other.example/x", false],
     [`${API_URL.replace(/^http:/, "https:")}/x`, API_URL.startsWith("https:")],
   ])("keeps the token only on the service origin: %s", (url, kept) => {
     const headers = headersFor(url);
@@ -125,6 +129,20 @@ describe("request", () => {
       data: null,
     });
   });
+
+  it.each([
+    ["a captive Wi-Fi page", "<html><body>Sign in to the Wi-Fi</body></html>"],
+    ["JSON that is no envelope", "null"],
+  ])(
+    "takes %s answering 200 as a failure with its own text",
+    async (_, body) => {
+      answer({ status: 200, body });
+      await expect(api("orders")).rejects.toMatchObject({
+        name: "ApiError",
+        message: "Something went wrong on the server. Please try again.",
+      });
+    },
+  );
 
   it.each<[string, Answer, Partial<ApiError>]>([
     [
@@ -252,6 +270,27 @@ describe("request", () => {
       message: "Unauthenticated.",
     });
     expect(apiSession.onUnauthorized).toHaveBeenCalledTimes(1);
+  });
+
+  it("ignores a 401 that answers a login no longer in use", async () => {
+    apiSession.token = "old";
+    let answerNow!: () => void;
+    global.fetch = jest.fn(
+      () =>
+        new Promise<Response>((resolve) => {
+          answerNow = () =>
+            resolve({
+              status: 401,
+              text: async () =>
+                '{"success":false,"message":"Unauthenticated."}',
+            } as Response);
+        }),
+    ) as typeof fetch;
+    const slow = request("orders");
+    apiSession.token = "new";
+    answerNow();
+    await expect(slow).rejects.toMatchObject({ status: 401 });
+    expect(apiSession.onUnauthorized).not.toHaveBeenCalled();
   });
 
   it("raises maintenance with the service message or its own", async () => {

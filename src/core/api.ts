@@ -145,11 +145,15 @@ function originOf(url: string): string | null {
   }
 }
 
+/** A scheme ("http:", "data:") or an authority of its own ("//host", "\\host"): an address that names its host. */
+const NAMES_HOST = /^([a-z][a-z\d+.-]*:|[\\/]{2})/i;
+
 /** Whether an address lies on the service's own origin (the only one that may see the token). */
 export function isServiceUrl(url: string): boolean {
-  return (
-    !ABSOLUTE.test(url) || (apiOrigin !== null && originOf(url) === apiOrigin)
-  );
+  if (ABSOLUTE.test(url))
+    return apiOrigin !== null && originOf(url) === apiOrigin;
+  // "//other.example/x", "\\other.example/x" and "http:other.example/x" are read by some clients as another host.
+  return !NAMES_HOST.test(url.trim());
 }
 
 /** The headers of a call; `shopId` null leaves the shop header out, and no argument means the current shop. */
@@ -212,7 +216,7 @@ function sendForm(
   method: string,
   headers: Record<string, string>,
   form: FormData,
-): Promise<{ status: number; body: unknown }> {
+): Promise<{ status: number; body: unknown; raw: string }> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     xhr.open(method, url);
@@ -220,7 +224,11 @@ function sendForm(
       xhr.setRequestHeader(name, value);
     xhr.timeout = UPLOAD_TIMEOUT_MS;
     xhr.onload = () =>
-      resolve({ status: xhr.status, body: parse(xhr.responseText) });
+      resolve({
+        status: xhr.status,
+        body: parse(xhr.responseText),
+        raw: xhr.responseText ?? "",
+      });
     xhr.onerror = () => reject(new Error("Network request failed"));
     xhr.ontimeout = () => reject(new Error("Network request timed out"));
     xhr.send(form);
@@ -237,12 +245,21 @@ export async function request<T = unknown>(
     options.method ??
     (options.body !== undefined || options.form ? "POST" : "GET");
   const headers = headersFor(url, options.shopId);
+  // A 401 ends the session only when it answers the login still in use: a slow call from an earlier sign-in says
+  // nothing about the next one.
+  const sentToken = apiSession.token;
 
   let status: number;
+  let raw = "";
   let body: unknown;
   try {
     if (options.form) {
-      ({ status, body } = await sendForm(url, method, headers, options.form));
+      ({ status, body, raw } = await sendForm(
+        url,
+        method,
+        headers,
+        options.form,
+      ));
     } else {
       const init: RequestInit = { method, headers };
       if (options.body !== undefined) {
@@ -251,7 +268,8 @@ export async function request<T = unknown>(
       }
       const res = await fetch(url, init);
       status = res.status;
-      body = parse(await res.text());
+      raw = await res.text();
+      body = parse(raw);
     }
   } catch (error) {
     throw transportError(error);
@@ -259,8 +277,11 @@ export async function request<T = unknown>(
 
   const envelope = isRecord(body) ? body : null;
   if (status >= 200 && status < 300 && envelope?.success !== false) {
-    // A success without a JSON envelope still gives callers an envelope to read.
-    return (envelope ?? { success: true, data: null }) as Envelope<T>;
+    if (envelope) return envelope as Envelope<T>;
+    // An empty success (204) still gives callers an envelope to read; a page that is not the service's answer (a
+    // captive Wi-Fi page, a proxy) is a failure, never an empty result.
+    if (raw.trim() === "") return { success: true, data: null } as Envelope<T>;
+    throw new ApiError(status, fallbackMessage(500));
   }
 
   const message = text(envelope?.message);
@@ -273,7 +294,8 @@ export async function request<T = unknown>(
     error.code = "maintenance";
     throw error;
   }
-  if (status === 401 && apiSession.token) apiSession.onUnauthorized();
+  if (status === 401 && sentToken && sentToken === apiSession.token)
+    apiSession.onUnauthorized();
   throw new ApiError(status, message || fallbackMessage(status), envelope);
 }
 

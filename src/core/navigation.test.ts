@@ -46,7 +46,6 @@ describe("useRouter", () => {
     ["push", "push"],
     ["push", "replace"],
     ["replace", "navigate"],
-    ["navigate", "dismissTo"],
   ])(
     "lets %s through, drops a %s 200 ms later and passes one 700 ms after that",
     (first, second) => {
@@ -65,6 +64,18 @@ describe("useRouter", () => {
       expect(router[second]).toHaveBeenCalledWith("/customers");
     },
   );
+
+  it("never drops a dismiss back to a route, which completes an action", () => {
+    const { result } = renderHook(() => useRouter());
+    result.current.push("/shops");
+    jest.advanceTimersByTime(100);
+    result.current.dismissTo("/");
+    expect(router.dismissTo).toHaveBeenCalledWith("/");
+    // Nor does it take the throttle's turn from the next move.
+    jest.advanceTimersByTime(600);
+    result.current.push("/orders");
+    expect(router.push).toHaveBeenCalledWith("/orders");
+  });
 
   it("shares one clock between every screen that uses it", () => {
     const a = renderHook(() => useRouter()).result.current;

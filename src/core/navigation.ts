@@ -21,9 +21,12 @@ export function throttled(now: number = Date.now()): boolean {
   return false;
 }
 
-type Move = "push" | "navigate" | "replace" | "dismissTo";
+type Move = "push" | "navigate" | "replace";
 
-/** The app's router: every move to another screen goes through the one throttle; everything else is as it was. */
+/**
+ * The app's router: every move to another screen goes through the one throttle; everything else is as it was. A
+ * dismiss back to a route completes an action (a shop switch, a tab brought forward), so it is never dropped.
+ */
 export function useRouter(): ImperativeRouter {
   const router = useExpoRouter();
   return useMemo(() => {
@@ -37,7 +40,6 @@ export function useRouter(): ImperativeRouter {
       push: gated("push"),
       navigate: gated("navigate"),
       replace: gated("replace"),
-      dismissTo: gated("dismissTo"),
     };
   }, [router]);
 }
