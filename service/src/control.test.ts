@@ -1,3 +1,7 @@
+import { mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+
 import { recordSent } from "./db/outbox";
 import { getSetting } from "./db/settings";
 import { testService, TEST_PASSWORD, type TestService } from "./testing";
@@ -230,4 +234,44 @@ describe("test controls", () => {
     await control("DELETE", "sent");
     expect((await control("GET", "sent")).json().data.items).toEqual([]);
   });
+});
+
+describe("failure rules beside the web build", () => {
+  const INDEX = "<!doctype html><title>app</title>";
+  let web: TestService;
+  beforeAll(async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), "tandelo-web-"));
+    writeFileSync(path.join(dir, "index.html"), INDEX);
+    web = await testService({
+      fixtures: ["demo"],
+      testControls: true,
+      webDir: dir,
+    });
+  });
+  afterEach(() => web.call("DELETE", "/__control/fail"));
+  afterAll(() => web.close());
+
+  // The app's screens share their names with endpoints: a rule is for the endpoint alone.
+  it.each([
+    ["orders", "500", "/orders"],
+    ["orders", "500", "/orders?payment=submitted"],
+    ["/api/v1/orders", "401", "/orders"],
+    ["me", "drop", "/me"],
+    ["profile", "slow", "/profile"],
+  ])(
+    "a rule for %s (%s) leaves the page %s alone and is kept for the endpoint",
+    async (endpoint, mode, page) => {
+      await web.call("POST", "/__control/fail", {
+        body: { method: "GET", path: endpoint, mode, ms: 2000 },
+      });
+      const started = Date.now();
+      const res = await web.call("GET", page);
+      expect(Date.now() - started).toBeLessThan(1000);
+      expect([res.statusCode, res.body]).toEqual([200, INDEX]);
+      const rules = await web.call("POST", "/__control/fail", {
+        body: { method: "POST", path: "nowhere", mode: "500" },
+      });
+      expect(rules.json().data.rules).toBe(2);
+    },
+  );
 });

@@ -86,11 +86,13 @@ export function isLoopback(address: string | undefined): boolean {
   return address !== undefined && LOOPBACK.has(address);
 }
 
+const API = "/api/v1";
+
 /** "me", "/me" and "/api/v1/me" name the same endpoint; the query never counts. */
 function endpoint(path: string): string {
   const bare = path.split("?")[0];
   const rooted = bare.startsWith("/") ? bare : `/${bare}`;
-  return rooted.startsWith("/api/") ? rooted : `/api/v1${rooted}`;
+  return rooted.startsWith("/api/") ? rooted : `${API}${rooted}`;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -104,7 +106,9 @@ export function installControls(
   // At the root, so a failure rule reaches every endpoint before its own guards run.
   app.addHook("onRequest", async (req, reply) => {
     if (!state.rules.length || req.method === "OPTIONS") return;
-    const path = endpoint(req.url);
+    // Only the API: the app's pages carry the same names ("/orders") and must still open.
+    const path = req.url.split("?")[0];
+    if (!path.startsWith(`${API}/`)) return;
     const index = state.rules.findIndex(
       (r) => r.method === req.method && r.path === path,
     );

@@ -92,3 +92,19 @@ export function findUserByEmail(db: Db, email: string): UserRow | undefined {
     .prepare("SELECT * FROM users WHERE email = ?")
     .get(normalizeEmail(email)) as UserRow | undefined;
 }
+
+/** Sets a new password hash if the stored one is still `was`; false when another change came first. */
+export function replacePasswordHash(
+  db: Db,
+  userId: number,
+  was: string,
+  hash: string,
+): boolean {
+  return (
+    db
+      .prepare(
+        "UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?",
+      )
+      .run(hash, userId, was).changes > 0
+  );
+}

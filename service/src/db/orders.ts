@@ -2,6 +2,7 @@
 import { mark, translate, type Locale, type Values } from "../text/translate";
 import type { Db } from "./connection";
 import { orderCustomer, type OrderCustomer } from "./customers";
+import { trackingLabel } from "./orders-couriers";
 
 /** Every status an order can be in, in the order of its life. */
 export const ORDER_STATUSES = [
@@ -432,14 +433,14 @@ function cityOf(row: OrderRow) {
     : null;
 }
 
-function courierOf(row: OrderRow) {
+function courierOf(row: OrderRow, locale: Locale) {
   if (!row.courier_code) return null;
   return {
     code: row.courier_code,
     name: row.courier_name ?? row.courier_code,
     tracking: row.courier_tracking,
     booked: row.courier_booked === 1,
-    status: row.courier_status,
+    status: row.courier_status && trackingLabel(locale, row.courier_status),
     status_at: row.courier_status_at,
   };
 }
@@ -488,7 +489,7 @@ export function orderListItem(row: OrderRow, ctx: RecordContext) {
       : null,
     created_at: row.created_at,
     city: cityOf(row),
-    courier: courierOf(row),
+    courier: courierOf(row, ctx.locale),
   };
 }
 

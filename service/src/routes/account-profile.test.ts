@@ -219,6 +219,33 @@ describe("PUT profile/password", () => {
     },
   );
 
+  it("lets one of two changes made at the same moment win, and refuses the other as a wrong current password", async () => {
+    const otherPhone = await s.login(OWNER);
+    const passwords = ["First-pass-3", "Second-pass-4"];
+    const answers = await Promise.all([
+      changePassword({
+        password: passwords[0],
+        password_confirmation: passwords[0],
+      }),
+      changePassword(
+        { password: passwords[1], password_confirmation: passwords[1] },
+        otherPhone,
+      ),
+    ]);
+    expect(answers.map((res) => res.statusCode).sort()).toEqual([200, 422]);
+    const won = answers.findIndex((res) => res.statusCode === 200);
+    expect(json(answers[1 - won]).errors).toEqual({
+      current_password: ["The current password is not right."],
+    });
+    // The winner's password holds and its phone stays signed in; the refused change ended nothing.
+    expect(await loginStatus(OWNER, passwords[won])).toBe(200);
+    expect(await loginStatus(OWNER, passwords[1 - won])).toBe(422);
+    const winner = [token, otherPhone][won];
+    expect((await s.call("GET", "profile", { token: winner })).statusCode).toBe(
+      200,
+    );
+  });
+
   it("needs a token", async () => {
     const res = await s.call("PUT", "profile/password", {
       body: {

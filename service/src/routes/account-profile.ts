@@ -3,7 +3,12 @@ import type { FastifyInstance } from "fastify";
 import { z } from "zod";
 
 import { hashPassword, verifyPassword } from "../db/account-passwords";
-import { findUser, normalizePhone, userRecord } from "../db/account-users";
+import {
+  findUser,
+  normalizePhone,
+  replacePasswordHash,
+  userRecord,
+} from "../db/account-users";
 import type { Db } from "../db/connection";
 import { usersOwn } from "../http/auth";
 import { ok } from "../http/envelope";
@@ -124,13 +129,19 @@ export async function accountProfileRoutes(
         errors.password_confirmation = ["The passwords do not match."];
       if (Object.keys(errors).length) throw invalid(errors);
 
-      db.transaction(() => {
-        db.prepare("UPDATE users SET password_hash = ? WHERE id = ?").run(
-          hashPassword(input.password),
-          user.id,
-        );
+      // The check above waited for scrypt, so another change may have landed since: this one holds only if the
+      // hash it checked is still the stored one, else its current password is no longer the current one.
+      const hash = hashPassword(input.password);
+      const changed = db.transaction(() => {
+        if (!replacePasswordHash(db, user.id, user.password_hash, hash))
+          return false;
         revokeOtherTokens(db, user.id, req.tokenId);
+        return true;
       })();
+      if (!changed)
+        throw invalid({
+          current_password: ["The current password is not right."],
+        });
       return ok(
         null,
         t(

@@ -23,7 +23,7 @@ import { localeOf, t } from "../http/i18n";
 import { screenshot } from "../http/images";
 import { baseUrl, escapeHtml } from "../http/links";
 import { textPdf } from "../http/pdf";
-import { params, query, zodFieldErrors } from "../http/validate";
+import { checkInput, params, query } from "../http/validate";
 import {
   filterSql,
   Filters,
@@ -48,12 +48,14 @@ function idsOf(req: FastifyRequest, max: number): number[] | null {
   const raw = q["ids[]"] ?? q.ids;
   if (raw === undefined) return null;
   const input = { ids: Array.isArray(raw) ? raw : [raw] };
-  const result = z
-    .object({
+  const result = checkInput(
+    req,
+    z.object({
       ids: z.array(z.coerce.number().int().positive()).min(1).max(max),
-    })
-    .safeParse(input);
-  if (!result.success) throw invalid(zodFieldErrors(result.error, req, input));
+    }),
+    input,
+  );
+  if (!result.ok) throw invalid(result.errors);
   return [...new Set(result.data.ids)];
 }
 

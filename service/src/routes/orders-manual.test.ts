@@ -336,6 +336,115 @@ describe("a new order", () => {
     );
   });
 
+  // Ids start at 1: the message names that bound, wherever the id comes in.
+  describe.each(["", "ur"])("an id below 1 (Accept-Language %p)", (lang) => {
+    const atLeast1 = lang
+      ? ur["This must be at least :min."].replace(":min", "1")
+      : "This must be at least 1.";
+    const shirt = () => ({
+      product_id: productId("Printed Lawn Shirt"),
+      variant_id: variantId("Printed Lawn Shirt", "Mustard / M"),
+      quantity: 1,
+    });
+    const edit = (over: Record<string, unknown>) => ({
+      ...body(),
+      shipping: 0,
+      discount: 0,
+      ...over,
+    });
+
+    // prettier-ignore
+    it.each<[string, "GET" | "POST" | "PUT", string, () => unknown, string]>([
+      ["a city of 0", "POST", "orders", () => body({ city_id: 0 }), "city_id"],
+      ["a city of -1", "POST", "orders", () => body({ city_id: -1 }), "city_id"],
+      ["a product of 0", "POST", "orders", () => body({ items: [shirt(), { ...shirt(), product_id: 0 }] }), "items.1.product_id"],
+      ["a variant of -1", "POST", "orders", () => body({ items: [{ ...shirt(), variant_id: -1 }] }), "items.0.variant_id"],
+      ["a city of 0 in the delivery lookup", "GET", "orders/lookup/shipping?city_id=0", () => undefined, "city_id"],
+      ["a city of 0 in an edit", "PUT", "orders/{pending}", () => edit({ city_id: 0 }), "city_id"],
+      ["an order id of 0 in an edit", "PUT", "orders/0", () => edit({}), "id"],
+    ])("%s", async (_, method, path, input, field) => {
+      const at = path.replace("{pending}", String(s.seeded.demo!.orders!.pendingCod));
+      const res = await call(method, at, { body: input(), lang: lang || undefined });
+      expect(res.statusCode).toBe(422);
+      expect(res.json().errors).toEqual({ [field]: [atLeast1] });
+    });
+  });
+
+  // Half of a pair (an emoji cut in two) cannot be stored as UTF-8; it is refused, never kept garbled.
+  it.each([
+    ["the note", { notes: "ab\ud800cd" }, "notes"],
+    ["the name", { customer_name: "Sara \udc00" }, "customer_name"],
+    ["the address", { address: "\ud83d House 3" }, "address"],
+  ])(
+    "refuses a lone surrogate in %s under its name",
+    async (_, over, field) => {
+      const before = orderCount();
+      const res = await create(over, "ur");
+      expect(res.statusCode).toBe(422);
+      const text =
+        ur["This text has a broken character. Please type it again."];
+      expect(res.json()).toMatchObject({
+        message: text,
+        errors: { [field]: [text] },
+      });
+      expect(orderCount()).toBe(before);
+    },
+  );
+
+  it("keeps a whole emoji as typed", async () => {
+    const order = (await create({ notes: "Gift 🎁 wrap" })).json().data;
+    expect((await data(`orders/${order.id}`)).notes).toBe("Gift 🎁 wrap");
+  });
+
+  // Lines of one product and variant become one line, which is held to a single line's limit.
+  describe("the quantity of lines of one product", () => {
+    const mustard = (quantity: number) => ({
+      product_id: productId("Printed Lawn Shirt"),
+      variant_id: variantId("Printed Lawn Shirt", "Mustard / M"),
+      quantity,
+    });
+    const dupatta = (quantity: number) => ({
+      product_id: productId("Chiffon Dupatta"),
+      variant_id: null,
+      quantity,
+    });
+
+    it.each<[string, () => unknown[], string]>([
+      ["one line of 1,000", () => [mustard(1000)], "items.0.quantity"],
+      ["600 and 600", () => [mustard(600), mustard(600)], "items.0.quantity"],
+      [
+        "600 and 600 after another product",
+        () => [dupatta(1), mustard(600), mustard(600)],
+        "items.1.quantity",
+      ],
+      [
+        "500, 499 and 1 among others",
+        () => [mustard(500), dupatta(2), mustard(499), mustard(1)],
+        "items.0.quantity",
+      ],
+    ])("refuses %s under the first such line", async (_, items, field) => {
+      const before = orderCount();
+      const res = await create({ items: items() });
+      expect(res.statusCode).toBe(422);
+      expect(res.json()).toMatchObject({
+        message: "This must be at most 999.",
+        errors: { [field]: ["This must be at most 999."] },
+      });
+      expect(Object.keys(res.json().errors)).toEqual([field]);
+      expect(orderCount()).toBe(before);
+    });
+
+    it("takes lines that come to 999 as one", async () => {
+      const res = await create({
+        items: [mustard(500), dupatta(1), mustard(499)],
+      });
+      expect(res.statusCode).toBe(201);
+      expect(
+        res.json().data.items.map((i: { quantity: number }) => i.quantity),
+      ).toEqual([999, 1]);
+    });
+  });
+
   describe("refusals under the field at fault", () => {
     let foreignProduct: number;
     beforeAll(() => {

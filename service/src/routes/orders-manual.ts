@@ -28,7 +28,7 @@ import { ok } from "../http/envelope";
 import { fail, found, invalid, type FieldErrors } from "../http/errors";
 import { localeOf, t } from "../http/i18n";
 import { baseUrl } from "../http/links";
-import { params, query, zodFieldErrors } from "../http/validate";
+import { checkInput, params, query } from "../http/validate";
 import { mark } from "../text/translate";
 import { IdParams, optional } from "./orders";
 
@@ -55,13 +55,7 @@ const Details = {
     .transform((v) => v || null),
 };
 
-const CreateBody = z.object({
-  ...Details,
-  customer_phone: z.string().trim().min(1).max(32),
-  source: z.enum(MANUAL_SOURCES, {
-    error: "Choose where the order came from.",
-  }),
-  payment_type: z.enum(["cod", "prepaid"]),
+const Lines = z.object({
   items: z
     .array(
       z.object({
@@ -72,6 +66,18 @@ const CreateBody = z.object({
     )
     .min(1, { error: "Add at least one product." })
     .max(50),
+});
+
+type Line = z.infer<typeof Lines>["items"][number];
+
+const CreateBody = z.object({
+  ...Details,
+  customer_phone: z.string().trim().min(1).max(32),
+  source: z.enum(MANUAL_SOURCES, {
+    error: "Choose where the order came from.",
+  }),
+  payment_type: z.enum(["cod", "prepaid"]),
+  items: Lines.shape.items,
   shipping: Amount.default(0),
   discount: Amount.default(0),
   confirmed: z.boolean().default(false),
@@ -91,9 +97,8 @@ function checked<S extends z.ZodType>(
   req: FastifyRequest,
   schema: S,
 ): z.infer<S> {
-  const input = req.body ?? {};
-  const result = schema.safeParse(input);
-  if (!result.success) throw refuse(zodFieldErrors(result.error, req, input));
+  const result = checkInput(req, schema, req.body ?? {});
+  if (!result.ok) throw refuse(result.errors);
   return result.data;
 }
 
@@ -150,21 +155,24 @@ export async function orderManualRoutes(app: FastifyInstance): Promise<void> {
         errors.city_id = ["Choose a city from the list."];
 
       // One line per product and variant, whichever way they were sent; priced from the product as it is now.
-      const merged = new Map<string, (typeof input.items)[number]>();
-      input.items.forEach((item) => {
-        const key = `${item.product_id}-${item.variant_id ?? 0}`;
-        const same = merged.get(key);
-        merged.set(
-          key,
-          same ? { ...same, quantity: same.quantity + item.quantity } : item,
-        );
-      });
-      const lines: NewItem[] = [];
+      const merged = new Map<string, { index: number; line: Line }>();
       input.items.forEach((item, index) => {
         const key = `${item.product_id}-${item.variant_id ?? 0}`;
-        const line = merged.get(key);
-        if (!line) return;
-        merged.delete(key);
+        const same = merged.get(key);
+        if (same)
+          same.line = {
+            ...same.line,
+            quantity: same.line.quantity + item.quantity,
+          };
+        else merged.set(key, { index, line: item });
+      });
+      // A merged line meets the rules of a line sent alone, told under the name of its first line.
+      const combined = [...input.items];
+      for (const { index, line } of merged.values()) combined[index] = line;
+      const again = checkInput(req, Lines, { items: combined });
+      if (!again.ok) Object.assign(errors, again.errors);
+      const lines: NewItem[] = [];
+      for (const { index, line } of merged.values()) {
         const source = lineSource(
           db,
           req.shop.id,
@@ -173,7 +181,7 @@ export async function orderManualRoutes(app: FastifyInstance): Promise<void> {
         );
         if (!source.ok) {
           errors[`items.${index}.${source.field}`] = [source.message];
-          return;
+          continue;
         }
         lines.push({
           product_id: source.product_id,
@@ -183,9 +191,9 @@ export async function orderManualRoutes(app: FastifyInstance): Promise<void> {
           sku: source.sku,
           price: source.price,
           image: source.image,
-          quantity: Math.min(line.quantity, 999),
+          quantity: line.quantity,
         });
-      });
+      }
 
       const known = phone ? findCustomerByPhone(db, req.shop.id, phone) : null;
       if (known?.cod_blocked && input.payment_type === "cod")

@@ -94,6 +94,22 @@ const shipment = (id: number, form: ReturnType<typeof multipart>) =>
 
 const photo = png(4, 4, () => [200, 30, 30]);
 
+/** A booked parcel of the main shop, at the courier's tracking state given. */
+const booked = (status: OrderStatus, tracking: string) =>
+  createOrder(s.db, main, {
+    status,
+    customer_name: "Nida Rashid",
+    customer_phone: "923007770011",
+    items: [{ name: "Silk Scarf", price: 850, quantity: 1 }],
+    courier: {
+      code: "tcs",
+      name: "TCS",
+      tracking: "TCS2",
+      booked: true,
+      status: tracking,
+    },
+  });
+
 describe("the list", () => {
   it("pages newest first with its meta, every order once", async () => {
     const first = (await call("GET", "orders")).json().data;
@@ -203,7 +219,7 @@ describe("one order", () => {
         code: "leopards",
         name: "Leopards",
         booked: true,
-        status: "In transit",
+        status: ur["In transit"],
       },
       parcel_photo_url: expect.stringMatching(
         /^http:\/\/[^/]+\/files\/parcels\/seed-1009\.png$/,
@@ -314,6 +330,42 @@ describe("refusals", () => {
       expect(res.json()).toMatchObject({ success: false, data: null });
     },
   );
+
+  // Ids start at 1, in paths, queries and lists alike, and the message names that bound.
+  it.each<[string, "GET" | "POST", string, unknown, string]>([
+    ["an order id of 0", "GET", "orders/0", undefined, "id"],
+    ["a negative order id", "GET", "orders/-1", undefined, "id"],
+    [
+      "a payment id of 0",
+      "POST",
+      "orders/{id}/payments/0/verify",
+      undefined,
+      "payment",
+    ],
+    ["a city filter of 0", "GET", "orders?city=0", undefined, "city"],
+    [
+      "an id of 0 in a bulk move",
+      "POST",
+      "orders/status",
+      { ids: [3, 0], status: "confirmed" },
+      "ids.1",
+    ],
+    [
+      "a negative id of invoices",
+      "GET",
+      "orders/invoices?ids[]=-1",
+      undefined,
+      "ids.0",
+    ],
+  ])("refuses %s: at least 1", async (_, method, path, body, field) => {
+    const res = await call(method, address(path, ids.submittedPayment), {
+      body,
+    });
+    expect(res.statusCode).toBe(422);
+    expect(res.json().errors).toEqual({
+      [field]: ["This must be at least 1."],
+    });
+  });
 
   it("answers 404 for a payment of another order", async () => {
     const res = await call(
@@ -557,6 +609,49 @@ describe("shipment", () => {
     expect(await order(ids.pendingCod)).toEqual(before);
   });
 
+  const field = (name: string, value: string) =>
+    `--cut\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+  it.each<[string, string, string]>([
+    ["without a boundary", "multipart/form-data", field("courier", "tcs")],
+    [
+      "that is garbage",
+      "multipart/form-data; boundary=cut",
+      "garbage \u0000 garbage",
+    ],
+    [
+      "cut short in a field",
+      "multipart/form-data; boundary=cut",
+      field("courier", "tcs").slice(0, 50),
+    ],
+    [
+      "cut short in a part's head",
+      "multipart/form-data; boundary=cut",
+      "--cut\r\nContent-Disposition: form-da",
+    ],
+    [
+      "cut short in the photo",
+      "multipart/form-data; boundary=cut",
+      field("courier", "tcs") +
+        '--cut\r\nContent-Disposition: form-data; name="parcel_photo"; filename="p.png"\r\n' +
+        "Content-Type: image/png\r\n\r\n" +
+        photo.toString("latin1"),
+    ],
+  ])("refuses a form %s as an unreadable body", async (_, type, payload) => {
+    const before = await order(ids.pendingCod);
+    const res = await shipment(ids.pendingCod, {
+      payload: Buffer.from(payload, "latin1"),
+      headers: { "content-type": type },
+    });
+    expect(res.statusCode).toBe(422);
+    expect(res.json()).toEqual({
+      success: false,
+      message: "Please check the highlighted fields.",
+      data: null,
+      errors: { body: ["The form could not be read. Please send it again."] },
+    });
+    expect(await order(ids.pendingCod)).toEqual(before);
+  });
+
   it("keeps a booked parcel's courier and number, and takes a new photo for it", async () => {
     const changed = await shipment(
       ids.packedBooked,
@@ -707,6 +802,31 @@ describe("review request, notes and the courier", () => {
     expect(Object.keys(blank.json().errors)).toEqual(["note"]);
   });
 
+  it.each([
+    ["a team note", "notes", { note: "Call \ud800 first" }, "note"],
+    [
+      "a status note",
+      "status",
+      { status: "confirmed", note: "ok \udfff" },
+      "note",
+    ],
+  ])(
+    "refuses a lone surrogate in %s under its name",
+    async (_, path, body, field) => {
+      const before = await order(ids.pendingCod);
+      const res = await call(
+        path === "notes" ? "POST" : "PATCH",
+        `orders/${ids.pendingCod}/${path}`,
+        { body },
+      );
+      expect(res.statusCode).toBe(422);
+      expect(res.json().errors).toEqual({
+        [field]: ["This text has a broken character. Please type it again."],
+      });
+      expect(await order(ids.pendingCod)).toEqual(before);
+    },
+  );
+
   it("moves a booked parcel's tracking along and refuses an unbooked one", async () => {
     const res = await call(
       "POST",
@@ -727,6 +847,41 @@ describe("review request, notes and the courier", () => {
     ).toBe(422);
   });
 
+  // The courier's name stays as the courier writes it; the state is the stand-in's own words.
+  it.each([
+    ["Booked", "Picked up"],
+    ["Picked up", "In transit"],
+    ["In transit", "Arrived at destination"],
+    ["Arrived at destination", "Out for delivery"],
+    ["Out for delivery", "Delivered"],
+  ])("tells the tracking after %p in Urdu: %p", async (from, next) => {
+    const id = booked("shipped", from);
+    const res = await call("POST", `orders/${id}/courier/refresh`, {
+      body: {},
+      lang: "ur",
+    });
+    const urdu = res.json().data;
+    expect(urdu.courier.status).toBe(ur[next]);
+    expect(urdu.events.at(-1)).toMatchObject({
+      type: "courier",
+      note: `TCS: ${ur[next]}`,
+    });
+    const listed = (await call("GET", "orders?q=Nida", { lang: "ur" })).json()
+      .data.items;
+    expect(listed.find((o: { id: number }) => o.id === id).courier.status).toBe(
+      ur[next],
+    );
+    const english = await order(id);
+    expect(english.courier.status).toBe(next);
+    expect(english.events.at(-1).note).toBe(`TCS: ${next}`);
+  });
+
+  it("tells a courier's own last word in Urdu too", async () => {
+    const id = booked("returned", "Returned to shipper");
+    const res = await call("GET", `orders/${id}`, { lang: "ur" });
+    expect(res.json().data.courier.status).toBe(ur["Returned to shipper"]);
+  });
+
   it.each([
     ["a booking before pickup", "confirmedBooked", 200],
     ["a parcel the courier has", "bookedShipped", 422],
@@ -736,6 +891,36 @@ describe("review request, notes and the courier", () => {
     expect(res.statusCode).toBe(status);
     if (status === 200) expect(res.json().data.courier).toBeNull();
   });
+
+  // The order may still read packed while the courier's tracking says the parcel is with them.
+  it.each([
+    ["Booked", 200],
+    ["Picked up", 422],
+    ["In transit", 422],
+    ["Arrived at destination", 422],
+    ["Out for delivery", 422],
+    ["Delivered", 422],
+    ["Returned to shipper", 422],
+  ])(
+    "cancels a packed order's booking whose tracking says %p: %p",
+    async (tracking, status) => {
+      const id = booked("packed", tracking);
+      const res = await call("DELETE", `orders/${id}/courier`, { lang: "ur" });
+      expect(res.statusCode).toBe(status);
+      if (status === 200) return;
+      expect(res.json()).toMatchObject({
+        success: false,
+        message:
+          ur[
+            "The courier has the parcel already, so the booking can no longer be cancelled."
+          ],
+      });
+      expect((await order(id)).courier).toMatchObject({
+        booked: true,
+        status: tracking,
+      });
+    },
+  );
 });
 
 describe("documents", () => {

@@ -33,16 +33,22 @@ import {
   type OrderStatus,
   type RecordContext,
 } from "../db/orders";
-import { courierName, nextTrackingStep } from "../db/orders-couriers";
+import {
+  courierHasParcel,
+  courierName,
+  nextTrackingStep,
+  trackingRemark,
+} from "../db/orders-couriers";
 import { recordSent } from "../db/outbox";
 import { can, holds, shopsOwn } from "../http/auth";
 import { ok } from "../http/envelope";
 import { fail, found, invalid } from "../http/errors";
+import { readForm } from "../http/forms";
 import { localeOf, t } from "../http/i18n";
 import { IMAGE_TYPES, imageKind } from "../http/images";
 import { baseUrl } from "../http/links";
 import { paged } from "../http/paging";
-import { body, params, query, zodFieldErrors } from "../http/validate";
+import { body, checkInput, params, query } from "../http/validate";
 import { mark } from "../text/translate";
 
 /** The largest parcel photo taken. */
@@ -256,9 +262,8 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
       const { fields, photo } = await shipmentInput(req);
       // Read again: another write may have landed while the upload came in.
       const order = orderOf(req);
-      const checked = ShipmentBody.safeParse(fields);
-      if (!checked.success)
-        throw invalid(zodFieldErrors(checked.error, req, fields));
+      const checked = checkInput(req, ShipmentBody, fields);
+      if (!checked.ok) throw invalid(checked.errors);
       const input = checked.data;
 
       const code = input.courier ?? order.courier_code;
@@ -418,7 +423,10 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
         if (next !== order.courier_status)
           addEvent(db, order.id, {
             type: "courier",
-            note: `${order.courier_name ?? order.courier_code}: ${next}`,
+            remark: trackingRemark(next),
+            remark_values: {
+              courier: order.courier_name ?? order.courier_code ?? "",
+            },
           });
       })();
       return answer(req, order.id, t(req, "Tracking updated."));
@@ -427,7 +435,10 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
     shop.delete("/orders/:id/courier", manage, async (req) => {
       const order = orderOf(req);
       if (!order.courier_booked) throw notBooked();
-      if (!BOOKING_CANCELLABLE.includes(order.status))
+      if (
+        !BOOKING_CANCELLABLE.includes(order.status) ||
+        courierHasParcel(order.courier_status)
+      )
         throw fail(
           422,
           "The courier has the parcel already, so the booking can no longer be cancelled.",
@@ -453,34 +464,20 @@ async function shipmentInput(
 ): Promise<{ fields: Record<string, unknown>; photo: Photo | null }> {
   if (!req.isMultipart())
     return { fields: (req.body ?? {}) as Record<string, unknown>, photo: null };
-  const fields: Record<string, unknown> = {};
-  let photo: Photo | null = null;
-  for await (const part of req.parts({ limits: { fileSize: PHOTO_LIMIT } })) {
-    if (part.type === "field") {
-      fields[part.fieldname] = part.value;
-      continue;
-    }
-    if (part.fieldname !== "parcel_photo" || photo) {
-      part.file.resume();
-      continue;
-    }
-    let bytes: Buffer;
-    try {
-      bytes = await part.toBuffer();
-    } catch (error) {
-      if ((error as { statusCode?: number }).statusCode === 413)
-        throw fail(413, "The photo is too large. Try a smaller one.");
-      throw error;
-    }
-    // The bytes decide, not the name or the type the phone gave.
-    const kind = imageKind(bytes);
-    if (!kind || !part.mimetype.startsWith("image/"))
-      throw invalid({
-        parcel_photo: ["Choose a photo in JPEG, PNG or WebP format."],
-      });
-    photo = { bytes, kind };
-  }
-  return { fields, photo };
+  const { fields, files } = await readForm(req, {
+    files: ["parcel_photo"],
+    fileSize: PHOTO_LIMIT,
+    fileTooLarge: "The photo is too large. Try a smaller one.",
+  });
+  const file = files.parcel_photo;
+  if (!file) return { fields, photo: null };
+  // The bytes decide, not the name or the type the phone gave.
+  const kind = imageKind(file.bytes);
+  if (!kind || !file.mimetype.startsWith("image/"))
+    throw invalid({
+      parcel_photo: ["Choose a photo in JPEG, PNG or WebP format."],
+    });
+  return { fields, photo: { bytes: file.bytes, kind } };
 }
 
 function removeFile(file: string): void {

@@ -15,6 +15,12 @@ export const ur: Record<string, string> = {
   "Choose at most :max.": "زیادہ سے زیادہ :max منتخب کریں۔",
   "This must be at least :min.": "یہ کم از کم :min ہونا چاہیے۔",
   "This must be at most :max.": "یہ زیادہ سے زیادہ :max ہونا چاہیے۔",
+  "This must be more than :min.": "یہ :min سے زیادہ ہونا چاہیے۔",
+  "This must be less than :max.": "یہ :max سے کم ہونا چاہیے۔",
+  "This text has a broken character. Please type it again.":
+    "اس تحریر میں ایک حرف ٹوٹا ہوا ہے۔ براہ کرم اسے دوبارہ لکھیں۔",
+  "The form could not be read. Please send it again.":
+    "فارم پڑھا نہیں جا سکا۔ براہ کرم اسے دوبارہ بھیجیں۔",
   "This is not one of the allowed values.":
     "یہ اجازت شدہ انتخاب میں سے نہیں ہے۔",
   "Enter a valid email address.": "درست ای میل پتہ لکھیں۔",
@@ -174,6 +180,19 @@ export const ur: Record<string, string> = {
   "Review request sent.": "ریویو کی درخواست بھیج دی گئی۔",
   "Note saved.": "نوٹ محفوظ ہو گیا۔",
   "Tracking updated.": "ٹریکنگ اپ ڈیٹ ہو گئی۔",
+  // A booked parcel's tracking states, alone (the courier's line) and in the order's history.
+  Booked: "بُک ہو گیا",
+  "Picked up": "کورئیر نے پارسل لے لیا",
+  "In transit": "راستے میں ہے",
+  "Arrived at destination": "منزل کے شہر پہنچ گیا",
+  "Out for delivery": "ڈیلیوری کے لیے نکل چکا ہے",
+  "Returned to shipper": "بھیجنے والے کو واپس کر دیا گیا",
+  ":courier: Booked": ":courier: بُک ہو گیا",
+  ":courier: Picked up": ":courier: کورئیر نے پارسل لے لیا",
+  ":courier: In transit": ":courier: راستے میں ہے",
+  ":courier: Arrived at destination": ":courier: منزل کے شہر پہنچ گیا",
+  ":courier: Out for delivery": ":courier: ڈیلیوری کے لیے نکل چکا ہے",
+  ":courier: Delivered": ":courier: پہنچ گیا",
   "The courier has the parcel already, so the booking can no longer be cancelled.":
     "پارسل کورئیر کے پاس پہنچ چکا ہے، اس لیے بکنگ اب منسوخ نہیں ہو سکتی۔",
   "The booking is cancelled.": "بکنگ منسوخ ہو گئی۔",
