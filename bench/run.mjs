@@ -1,8 +1,11 @@
 // `npm run bench`: start-up, bundle size and heap of the web build against a fresh stand-in, with the API calls
-// under an emulated phone link and the bundle served as if it were on the phone. `--quick`: one run, no Android
+// under an emulated phone link and the bundle served as if it were on the phone; the start-up is also set against a
+// blank app built the same way (bench/blank/). `--quick`: one run, no Android
 // bundle, nothing recorded; it only shows that the harness still works. `--runs N` changes the number of runs.
 // BENCH_DEBUG=1 logs the calls behind the 5,000-order first page; BENCH_PROFILE=<file> writes a CPU profile of it
 // (load it in the browser's performance panel; a build exported with --no-minify keeps the names).
+// BENCH_DIST=<folder> measures (and, when it has no index.html, builds) the web app there instead of dist/.
+import { Buffer } from "node:buffer";
 import { spawn, spawnSync } from "node:child_process";
 import {
   existsSync,
@@ -10,8 +13,10 @@ import {
   readdirSync,
   readFileSync,
   rmSync,
+  statSync,
   writeFileSync,
 } from "node:fs";
+import { createServer as createHttpServer } from "node:http";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import path from "node:path";
@@ -40,11 +45,23 @@ const LINK = {
 const INTRO_MIN_MS = 1150;
 const INTRO_LEAVE_MS = 320;
 
+// The web build measured: dist/ by default (no one else uses it), or a folder of one's own.
+const WEB_DIR = process.env.BENCH_DIST
+  ? path.resolve(process.env.BENCH_DIST)
+  : path.join(root, "dist");
+const BLANK_DIR = path.join(root, "bench", "blank");
+// Where Metro's web bundles land in an export; the router's lazy routes add chunks beside the entry.
+const JS_SUBDIR = path.join("_expo", "static", "js", "web");
+// A start-up bundle more than this much larger than in the last recorded row fails the bench (loudly, no exit code).
+const STARTUP_GROWTH_LIMIT = 0.1;
+
 const EMAIL = "demo@tandelo.test";
 const PASSWORD = process.env.TANDELO_DEMO_PASSWORD || "demo1234";
 
 let service = null;
 let browser = null;
+let blankServer = null;
+let blankDist = null;
 
 function log(text) {
   process.stderr.write(`bench: ${text}\n`);
@@ -87,25 +104,68 @@ function filesUnder(dir, ext) {
   });
 }
 
+function fileSize(file) {
+  const bytes = readFileSync(file);
+  return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+}
+
 function sizeOf(files) {
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
-    const bytes = readFileSync(file);
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+    const size = fileSize(file);
+    raw += size.raw;
+    gzip += size.gzip;
   }
   return { raw, gzip, files: files.length };
 }
 
+// The command of `npm run build:web`, for the app and the blank app alike, so that both are built the same way.
+// Metro's cache sits under TMPDIR: a private one keeps `--clear` from wiping the cache of others' builds.
+function exportWeb(projectDir, outDir) {
+  const metroTmp = mkdtempSync(path.join(tmpdir(), "tandelo-bench-metro-"));
+  try {
+    const build = spawnSync(
+      "npx",
+      [
+        "expo",
+        "export",
+        "--platform",
+        "web",
+        "--output-dir",
+        outDir,
+        "--clear",
+      ],
+      {
+        cwd: projectDir,
+        env: { ...process.env, EXPO_OFFLINE: "1", CI: "1", TMPDIR: metroTmp },
+        stdio: ["ignore", "ignore", "pipe"],
+        encoding: "utf8",
+      },
+    );
+    if (build.status !== 0)
+      throw new Error(
+        `The web export of ${path.relative(root, projectDir) || "the app"} failed:\n${build.stderr.slice(-2000)}`,
+      );
+  } finally {
+    rmSync(metroTmp, { recursive: true, force: true });
+  }
+}
+
 function ensureWebBuild() {
-  if (existsSync(path.join(root, "dist", "index.html"))) return;
-  log("no dist/: building the web app (npm run build:web)…");
-  const build = spawnSync("npm", ["run", "build:web"], {
-    cwd: root,
-    stdio: ["ignore", "inherit", "inherit"],
-  });
-  if (build.status !== 0) throw new Error("The web build failed.");
+  if (existsSync(path.join(WEB_DIR, "index.html"))) return;
+  log(
+    `no build in ${path.relative(root, WEB_DIR) || WEB_DIR}: exporting the web app…`,
+  );
+  exportWeb(root, WEB_DIR);
+}
+
+/** The blank app, exported afresh into a temporary folder (removed at the end of the bench). */
+function buildBlank() {
+  const out = mkdtempSync(path.join(tmpdir(), "tandelo-bench-blank-"));
+  log("exporting the blank app…");
+  exportWeb(BLANK_DIR, out);
+  return out;
 }
 
 function androidBundleSize() {
@@ -155,7 +215,7 @@ async function startService(port) {
         TANDELO_DB: ":memory:",
         TANDELO_TEST_CONTROLS: "1",
         TANDELO_DEMO: "1",
-        TANDELO_WEB: process.env.TANDELO_WEB || path.join(root, "dist"),
+        TANDELO_WEB: WEB_DIR,
         TANDELO_UPLOADS: path.join(
           tmpdir(),
           `tandelo-bench-${port}`,
@@ -207,6 +267,74 @@ function stopService() {
       resolve();
     }
   });
+}
+
+// ---------------------------------------------------------------- the blank app's server
+
+const TYPES = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "application/javascript; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".png": "image/png",
+  ".ico": "image/x-icon",
+  ".ttf": "font/ttf",
+};
+
+/**
+ * Serves a build from loopback as the stand-in serves the app's (its static files: `public, max-age=0` with a
+ * weak ETag and Last-Modified), so that the blank app's page and bundle are revalidated from the cache alike.
+ */
+function serveStatic(dir) {
+  const server = createHttpServer((req, res) => {
+    const pathname = decodeURIComponent(new URL(req.url, "http://x").pathname);
+    const file = path.join(dir, pathname === "/" ? "index.html" : pathname);
+    const isFile =
+      file.startsWith(dir + path.sep) &&
+      existsSync(file) &&
+      statSync(file).isFile();
+    if ((req.method !== "GET" && req.method !== "HEAD") || !isFile) {
+      res.writeHead(404).end();
+      return;
+    }
+    const stat = statSync(file);
+    const etag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+    const modified = new Date(Math.floor(stat.mtimeMs / 1000) * 1000);
+    const headers = {
+      "cache-control": "public, max-age=0",
+      etag,
+      "last-modified": modified.toUTCString(),
+    };
+    const since = Date.parse(req.headers["if-modified-since"] ?? "");
+    const fresh = req.headers["if-none-match"]
+      ? req.headers["if-none-match"] === etag
+      : since >= modified.getTime();
+    if (fresh) {
+      res.writeHead(304, headers).end();
+      return;
+    }
+    const body = readFileSync(file);
+    res.writeHead(200, {
+      ...headers,
+      "content-type": TYPES[path.extname(file)] ?? "application/octet-stream",
+      "content-length": body.length,
+    });
+    res.end(req.method === "HEAD" ? undefined : body);
+  });
+  blankServer = server;
+  return new Promise((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(0, "127.0.0.1", () =>
+      resolve(`http://127.0.0.1:${server.address().port}`),
+    );
+  });
+}
+
+function stopBlankServer() {
+  const server = blankServer;
+  blankServer = null;
+  if (!server) return Promise.resolve();
+  server.closeAllConnections();
+  return new Promise((resolve) => server.close(() => resolve()));
 }
 
 async function signIn(base, email = EMAIL) {
@@ -292,13 +420,15 @@ async function throttleApi(cdp, base) {
   }
 }
 
+const CONTEXT = {
+  viewport: { width: 420, height: 860 },
+  locale: "en-US",
+  timezoneId: "Asia/Karachi",
+};
+
 /** A fresh browser context with the session in place, primed: its page and bundle are in its cache. */
 async function primedContext(base, session) {
-  const context = await browser.newContext({
-    viewport: { width: 420, height: 860 },
-    locale: "en-US",
-    timezoneId: "Asia/Karachi",
-  });
+  const context = await browser.newContext(CONTEXT);
   await context.addInitScript(pageProbe, session);
   // The priming load puts the page and the bundle into this context's cache (and V8's code cache).
   const priming = await context.newPage();
@@ -316,10 +446,40 @@ function tabBarClickable(page) {
   );
 }
 
+const isScript = (url) =>
+  url.pathname.startsWith("/_expo/static/js/") && url.pathname.endsWith(".js");
+
+/**
+ * Converts CDP's network timestamps (seconds on the browser's monotonic clock) to the page's clock. The page's
+ * time origin is its navigation start, which the Performance domain gives on that same monotonic clock.
+ */
+async function pageClock(cdp) {
+  await cdp.send("Performance.enable");
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  const start = metrics.find((m) => m.name === "NavigationStart")?.value;
+  return (timestamp) =>
+    Number.isFinite(start) && start > 0 ? (timestamp - start) * 1000 : NaN;
+}
+
+/** The first `GET /api/v1/me` the page sends, as CDP sees it leave (its monotonic timestamp). */
+function watchMeSent(cdp) {
+  const seen = { at: NaN };
+  const onRequest = (e) => {
+    if (Number.isFinite(seen.at)) return;
+    if (new URL(e.request.url).pathname === "/api/v1/me") seen.at = e.timestamp;
+  };
+  cdp.on("Network.requestWillBeSent", onRequest);
+  return () => {
+    cdp.off("Network.requestWillBeSent", onRequest);
+    return seen.at;
+  };
+}
+
 async function coldStart(context, base, session) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const scope = await throttleApi(cdp, base);
+  const meSent = watchMeSent(cdp);
   await page.goto(`${base}/`, { waitUntil: "commit" });
   await tabBarClickable(page);
   // The start-up calls are those begun before the tab bar could be used.
@@ -336,6 +496,9 @@ async function coldStart(context, base, session) {
     const nav = performance.getEntriesByType("navigation")[0];
     return { marks, entries, scriptRun: nav?.domContentLoadedEventEnd ?? NaN };
   });
+  // Enabled only now: the Performance domain's own work stays out of the start it reads.
+  const toPage = await pageClock(cdp);
+  const meSentAt = toPage(meSent());
   // Playwright's own click: the tab bar takes a real press.
   await page.locator('[role="tab"]').first().click({ timeout: 5000 });
   const api = result.entries.filter((e) =>
@@ -343,8 +506,10 @@ async function coldStart(context, base, session) {
   );
   const startup = api.filter((e) => e.start <= result.marks.tabClickable);
   const me = api.find((e) => new URL(e.name).pathname === "/api/v1/me");
-  const bundle = result.entries.find((e) =>
-    /\/_expo\/static\/js\/web\/.*\.js$/.test(e.name),
+  // What was evaluated before the tab bar showed: the scripts that had arrived by then, whatever their names.
+  const scripts = result.entries.filter((e) => isScript(new URL(e.name)));
+  const startupScripts = scripts.filter(
+    (e) => e.end <= result.marks.tabRendered,
   );
   return {
     page,
@@ -353,16 +518,175 @@ async function coldStart(context, base, session) {
     marks: result.marks,
     meEnd: me?.end ?? NaN,
     meStart: me?.start ?? NaN,
+    meSent: meSentAt,
     scriptRun: result.scriptRun,
     startupEnd: Math.max(...startup.map((e) => e.end)),
     startupCalls: startup.map(
       (e) =>
         `${new URL(e.name).pathname.replace("/api/v1/", "")}${new URL(e.name).search}`,
     ),
-    bundleFromCache: bundle ? bundle.transfer < 1000 : false,
-    bundleTransfer: bundle?.transfer ?? NaN,
+    startupScripts: startupScripts.map((e) => new URL(e.name).pathname),
+    bundleFromCache:
+      startupScripts.length > 0 &&
+      startupScripts.every((e) => e.transfer < 1000),
+    bundleTransfer: startupScripts.reduce((sum, e) => sum + e.transfer, 0),
     session,
   };
+}
+
+// The blank app: one line of text. Watched frame by frame as the app's tab bar is, from its navigation start.
+function blankProbe() {
+  const marks = {};
+  window.__blank = marks;
+  const tick = () => {
+    const text = document.querySelector('[data-testid="blank"]');
+    const box = text?.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0) marks.drawn = performance.now();
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+function textDrawn(page) {
+  return page.waitForFunction(() => window.__blank?.drawn !== undefined, null, {
+    timeout: 60_000,
+  });
+}
+
+/** The blank app started as the app is: a priming load in a fresh context, then the measured load in a new tab. */
+async function blankStart(blankBase) {
+  const context = await browser.newContext(CONTEXT);
+  try {
+    await context.addInitScript(blankProbe);
+    const priming = await context.newPage();
+    await priming.goto(`${blankBase}/`);
+    await textDrawn(priming);
+    await priming.close();
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    // The same CDP set-up as the app's measured load, though the blank app calls nothing.
+    await throttleApi(cdp, blankBase);
+    await page.goto(`${blankBase}/`, { waitUntil: "commit" });
+    await textDrawn(page);
+    return await page.evaluate(() => {
+      const scripts = performance
+        .getEntriesByType("resource")
+        .filter((e) => new URL(e.name).pathname.endsWith(".js"));
+      return {
+        drawn: window.__blank.drawn,
+        fromCache:
+          scripts.length > 0 && scripts.every((e) => e.transferSize < 1000),
+      };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------- the JS run before `me`
+
+/**
+ * Another start in the primed context, with V8's precise coverage on from before navigation and the page paused by
+ * a fetch breakpoint as it sends `GET /api/v1/me`: the coverage taken in that pause is what ran before the call. A
+ * load of its own, since coverage and the debugger slow down the start they watch.
+ */
+async function jsBeforeMe(context, base) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  try {
+    await throttleApi(cdp, base);
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.startPreciseCoverage", {
+      callCount: false,
+      detailed: true,
+    });
+    await cdp.send("Debugger.enable");
+    await cdp.send("DOMDebugger.setXHRBreakpoint", { url: "/api/v1/me" });
+    const taken = coverageAtMe(cdp);
+    // Awaited below; should the navigation fail first, its later failure must not go unhandled.
+    taken.catch(() => {});
+    await page.goto(`${base}/`, { waitUntil: "commit" });
+    const coverage = await taken;
+    const scripts = coverage.filter(
+      (c) => c.url.startsWith(`${base}/`) && isScript(new URL(c.url)),
+    );
+    if (!scripts.length)
+      return { unavailable: "the coverage held none of the app's scripts" };
+    let ran = 0;
+    let total = 0;
+    for (const script of scripts) {
+      const { scriptSource } = await cdp.send("Debugger.getScriptSource", {
+        scriptId: script.scriptId,
+      });
+      ran += executedBytes(script.functions, scriptSource);
+      total += Buffer.byteLength(scriptSource);
+    }
+    return { ran, total, scripts: scripts.length };
+  } catch (error) {
+    return { unavailable: error.message.split("\n")[0] };
+  } finally {
+    await page.close();
+  }
+}
+
+/** Resolves with the precise coverage taken while the page is paused at the fetch of `me`; then lets it go on. */
+function coverageAtMe(cdp) {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      cdp.off("Debugger.paused", onPaused);
+      reject(new Error("the page never paused at GET /api/v1/me"));
+    }, 60_000);
+    timer.unref();
+    async function onPaused(e) {
+      try {
+        const url = e.data?.url ? new URL(e.data.url, "http://page") : null;
+        // The breakpoint matches on a part of the address: other calls that contain it go on.
+        if (e.reason !== "XHR" || url?.pathname !== "/api/v1/me") return;
+        cdp.off("Debugger.paused", onPaused);
+        clearTimeout(timer);
+        const { result } = await cdp.send("Profiler.takePreciseCoverage");
+        resolve(result);
+      } catch (error) {
+        reject(error);
+      } finally {
+        await cdp.send("Debugger.resume").catch(() => {});
+      }
+    }
+    cdp.on("Debugger.paused", onPaused);
+  });
+}
+
+/**
+ * UTF-8 bytes of a script that ran, from V8's block coverage. Ranges nest (the script's top level holds its
+ * functions, a function its blocks) and the innermost range says whether a character ran, so the ranges are first
+ * cut into disjoint pieces. V8's offsets count UTF-16 units; the bundle's Urdu strings are wider in bytes.
+ */
+function executedBytes(functions, source) {
+  const points = functions.flatMap((f) =>
+    f.ranges.flatMap((range) => [
+      { offset: range.startOffset, opens: true, range },
+      { offset: range.endOffset, opens: false, range },
+    ]),
+  );
+  const length = (p) => p.range.endOffset - p.range.startOffset;
+  // At one offset: closings before openings, the outer range opening first and the inner one closing first.
+  points.sort(
+    (a, b) =>
+      a.offset - b.offset ||
+      Number(a.opens) - Number(b.opens) ||
+      (a.opens ? length(b) - length(a) : length(a) - length(b)),
+  );
+  const counts = [];
+  let bytes = 0;
+  let last = 0;
+  for (const point of points) {
+    if (counts.length && counts[counts.length - 1] > 0 && point.offset > last)
+      bytes += Buffer.byteLength(source.slice(last, point.offset));
+    last = point.offset;
+    if (point.opens) counts.push(point.range.count);
+    else counts.pop();
+  }
+  return bytes;
 }
 
 // The same calls the app made at start, alone: all at once (the token and the shop are known before start), and
@@ -736,16 +1060,211 @@ function figure(values, fmt) {
   };
 }
 
+// ---------------------------------------------------------------- sizes of the build as loaded
+
+/** The start-up bundle (the scripts loaded before the tab bar showed) and every other chunk of the build. */
+function bundleSizes(startupPaths) {
+  const all = filesUnder(path.join(WEB_DIR, JS_SUBDIR), [".js"]);
+  const startupFiles = startupPaths.map((p) => path.join(WEB_DIR, p));
+  const inStartup = new Set(startupFiles);
+  const each = (file) => ({
+    name: path.relative(path.join(WEB_DIR, JS_SUBDIR), file),
+    ...fileSize(file),
+  });
+  const otherFiles = all.filter((f) => !inStartup.has(f));
+  return {
+    total: sizeOf(all),
+    startup: { ...sizeOf(startupFiles), each: startupFiles.map(each) },
+    others: { ...sizeOf(otherFiles), each: otherFiles.map(each) },
+  };
+}
+
+// ---------------------------------------------------------------- the recorded table
+
+const README = path.join(root, "bench", "README.md");
+const STARTUP_RAW = "start-up JS raw";
+const STARTUP_GZIP = "start-up JS gzip";
+
+/** The table of recorded runs in bench/README.md: its column names, its rows (cells) and the line after it. */
+function recordedTable(text) {
+  const lines = text.split("\n");
+  const head = lines.findIndex((l) => l.startsWith("| date "));
+  if (head < 0) throw new Error("bench/README.md has no table of runs.");
+  let end = head + 2;
+  while (end < lines.length && lines[end].startsWith("|")) end++;
+  const cells = (line) =>
+    line
+      .replace(/^\|/, "")
+      .replace(/\|\s*$/, "")
+      .split("|")
+      .map((c) => c.trim());
+  return {
+    lines,
+    columns: cells(lines[head]),
+    rows: lines.slice(head + 2, end).map(cells),
+    end,
+  };
+}
+
+/** The figure in the last recorded row that has it (older rows lack the newer columns), in bytes. */
+function lastRecorded(table, column) {
+  const at = table.columns.indexOf(column);
+  for (const row of [...table.rows].reverse()) {
+    const found = /^(\d+) KB/.exec(row[at] ?? "");
+    if (at >= 0 && found)
+      return { bytes: Number(found[1]) * 1024, date: row[0] };
+  }
+  return null;
+}
+
+/** The start-up bundle against the last recorded one: a failure when it grew by more than the limit. */
+function startupGrowth(table, column, bytes) {
+  const last = lastRecorded(table, column);
+  if (!last) return { text: `no earlier row with "${column}"`, failed: false };
+  const growth = bytes / last.bytes - 1;
+  const change = `${growth >= 0 ? "+" : ""}${(growth * 100).toFixed(1)}%`;
+  return {
+    failed: growth > STARTUP_GROWTH_LIMIT,
+    change,
+    text: `${change} against ${kb(last.bytes)} (${last.date})`,
+  };
+}
+
+function addRow(table, row) {
+  if (row.length !== table.columns.length)
+    throw new Error(
+      `The row has ${row.length} cells and bench/README.md's table ${table.columns.length} columns: keep them in step.`,
+    );
+  const lines = [...table.lines];
+  // Into the table itself: notes may follow it in the file.
+  lines.splice(table.end, 0, `| ${row.join(" | ")} |`);
+  writeFileSync(README, lines.join("\n"));
+}
+
+// ---------------------------------------------------------------- main
+
+/** One start of the app (and, just before it, of the blank app) with everything measured on its page. */
+async function startupRun(i, base, blankBase, orders) {
+  // The blank app first, so that both starts meet the machine in the same state.
+  const blank = await blankStart(blankBase);
+  const session = await signIn(base);
+  const context = await primedContext(base, session);
+  try {
+    const start = await coldStart(context, base, session);
+    const fl = await floor(start.page, start.startupCalls, session);
+    const heap = await heapAfterTabs(start.page, start.cdp);
+    const shown = await orderOpen(
+      start.page,
+      start.cdp,
+      base,
+      (await orders(session))[i],
+      session,
+    );
+    // The coverage load comes last and alone: an open page of the same site could share its V8 isolate.
+    await start.page.close();
+    const before = await jsBeforeMe(context, base);
+    const m = start.marks;
+    const run = {
+      start,
+      blank: blank.drawn,
+      blankFromCache: blank.fromCache,
+      sessionReady: start.meEnd,
+      scriptRun: start.scriptRun,
+      meSent: start.meSent,
+      meFetchStart: start.meStart,
+      jsBeforeMe: before.ran ?? NaN,
+      jsLoadedAtMe: before.total ?? NaN,
+      coverageProblem: before.unavailable ?? null,
+      tabRendered: m.tabRendered,
+      tabClickable: m.tabClickable,
+      startupEnd: start.startupEnd,
+      introShown: m.introShown,
+      introHold: m.tabClickable - m.tabRendered,
+      floorAll: median(fl.all),
+      floorMe: median(fl.me),
+      heap: heap.used,
+      tabs: heap.tabs,
+      fromCache: start.bundleFromCache,
+      orderOpen: shown.open,
+      orderSent: shown.sent,
+      orderAnswered: shown.answered,
+      orderFloor: shown.floor,
+      orderMove: shown.move,
+      orderGets: shown.orderGetsAfterMove,
+    };
+    // One frame on top of the call: what the app cannot avoid spending to draw the answer.
+    run.ratioOrder = run.orderOpen / (run.orderFloor + 1000 / 60);
+    run.ratioTab = run.tabRendered / run.floorAll;
+    run.ratioSession = run.sessionReady / run.floorMe;
+    // Against what any app built this way needs: its own start, then the calls.
+    run.ratioTabBlank = run.tabRendered / (run.blank + run.floorAll);
+    run.ratioSessionBlank = run.sessionReady / (run.blank + run.floorMe);
+    log(
+      `run ${i + 1}: order shown ${ms(run.orderOpen)} (GET sent at ${ms(run.orderSent)}, answered at ${ms(run.orderAnswered)}; floor ${ms(run.orderFloor)}), confirmed in ${ms(run.orderMove)} with ${run.orderGets} GET of the order`,
+    );
+    log(
+      `run ${i + 1}: session ${ms(run.sessionReady)}, tab bar rendered ${ms(run.tabRendered)}, clickable ${ms(run.tabClickable)}, floor ${ms(run.floorAll)} (me ${ms(run.floorMe)}), heap ${mb(run.heap)}, bundle ${run.fromCache ? "from cache" : `fetched (${start.bundleTransfer} B)`}`,
+    );
+    log(
+      `run ${i + 1}: blank app drawn ${ms(run.blank)}${run.blankFromCache ? "" : " (bundle fetched)"}; GET me sent ${ms(run.meSent)} (resource timing ${ms(run.meFetchStart)}) after ${run.coverageProblem ? `? (coverage: ${run.coverageProblem})` : `${kb(run.jsBeforeMe)} of ${kb(run.jsLoadedAtMe)} JS ran`}`,
+    );
+    return run;
+  } finally {
+    await context.close();
+  }
+}
+
+async function bigShopRun(i, base) {
+  const session = await signIn(base, BIG_SHOP);
+  const context = await primedContext(base, session);
+  try {
+    const run = await ordersTab(context, base, session);
+    run.ratioFirst = run.firstPage / run.firstFloor;
+    run.ratioOrder = run.orderOpen / run.orderFloor;
+    log(
+      `large shop run ${i + 1}: first page ${ms(run.firstPage)} (floor ${ms(run.firstFloor)}), order ${ms(run.orderOpen)} (floor ${ms(run.orderFloor)}), ${run.pagesReached} pages scrolled with ${run.longTasks} long task(s) (longest ${ms(run.longestTask)}), search ${ms(run.search)} after the last key with ${run.searchCalls} call(s) (floor ${ms(run.searchFloor)})`,
+    );
+    return run;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The JS run before `me` as a figure, or why there is none: coverage is never guessed. */
+function coverageFigure(runs) {
+  const measured = runs.filter((r) => !r.coverageProblem);
+  if (!measured.length)
+    return {
+      median: NaN,
+      text: "unavailable",
+      range: runs[0]?.coverageProblem ?? "",
+    };
+  const f = figure(
+    measured.map((r) => r.jsBeforeMe),
+    kb,
+  );
+  const loaded = median(measured.map((r) => r.jsLoadedAtMe));
+  const missing = runs.length - measured.length;
+  return {
+    ...f,
+    range: [
+      f.range,
+      `of ${kb(loaded)} loaded`,
+      missing ? `${missing} run(s) without coverage` : "",
+    ]
+      .filter(Boolean)
+      .join("; "),
+  };
+}
+
+const red = (text) => (process.stdout.isTTY ? `\x1b[31m${text}\x1b[0m` : text);
+
 async function main() {
   ensureWebBuild();
-  const web = sizeOf(
-    filesUnder(path.join(root, "dist", "_expo", "static", "js", "web"), [
-      ".js",
-    ]),
-  );
-
+  blankDist = buildBlank();
+  const blankBase = await serveStatic(blankDist);
   const base = await startService(await freePort());
-  log(`stand-in at ${base}; ${RUNS} run(s)`);
+  log(`stand-in at ${base}, blank app at ${blankBase}; ${RUNS} run(s)`);
   browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -758,101 +1277,71 @@ async function main() {
     ],
   });
 
-  const runs = [];
   let pending = null;
-  let calls = null;
-  let scope = "";
-  for (let i = 0; i < RUNS; i++) {
-    const session = await signIn(base);
-    const context = await primedContext(base, session);
-    try {
-      const start = await coldStart(context, base, session);
-      scope = start.scope;
-      calls ??= start.startupCalls;
-      const fl = await floor(start.page, start.startupCalls, session);
-      const heap = await heapAfterTabs(start.page, start.cdp);
-      const orders = pending ?? (pending = await pendingOrders(base, session));
-      const shown = await orderOpen(
-        start.page,
-        start.cdp,
-        base,
-        orders[i],
-        session,
-      );
-      const m = start.marks;
-      const run = {
-        sessionReady: start.meEnd,
-        scriptRun: start.scriptRun,
-        meStart: start.meStart,
-        tabRendered: m.tabRendered,
-        tabClickable: m.tabClickable,
-        startupEnd: start.startupEnd,
-        introShown: m.introShown,
-        introHold: m.tabClickable - m.tabRendered,
-        floorAll: median(fl.all),
-        floorMe: median(fl.me),
-        heap: heap.used,
-        tabs: heap.tabs,
-        fromCache: start.bundleFromCache,
-        orderOpen: shown.open,
-        orderSent: shown.sent,
-        orderAnswered: shown.answered,
-        orderFloor: shown.floor,
-        orderMove: shown.move,
-        orderGets: shown.orderGetsAfterMove,
-      };
-      // One frame on top of the call: what the app cannot avoid spending to draw the answer.
-      run.ratioOrder = run.orderOpen / (run.orderFloor + 1000 / 60);
-      run.ratioTab = run.tabRendered / run.floorAll;
-      run.ratioSession = run.sessionReady / run.floorMe;
-      runs.push(run);
-      log(
-        `run ${i + 1}: order shown ${ms(run.orderOpen)} (GET sent at ${ms(run.orderSent)}, answered at ${ms(run.orderAnswered)}; floor ${ms(run.orderFloor)}), confirmed in ${ms(run.orderMove)} with ${run.orderGets} GET of the order`,
-      );
-      log(
-        `run ${i + 1}: session ${ms(run.sessionReady)}, tab bar rendered ${ms(run.tabRendered)}, clickable ${ms(run.tabClickable)}, floor ${ms(run.floorAll)} (me ${ms(run.floorMe)}), heap ${mb(run.heap)}, bundle ${run.fromCache ? "from cache" : `fetched (${start.bundleTransfer} B)`}`,
-      );
-    } finally {
-      await context.close();
-    }
-  }
+  const orders = async (session) =>
+    (pending ??= await pendingOrders(base, session));
+  const runs = [];
+  for (let i = 0; i < RUNS; i++)
+    runs.push(await startupRun(i, base, blankBase, orders));
   await seedBigShop(base);
   const big = [];
-  for (let i = 0; i < RUNS; i++) {
-    const session = await signIn(base, BIG_SHOP);
-    const context = await primedContext(base, session);
-    try {
-      const run = await ordersTab(context, base, session);
-      run.ratioFirst = run.firstPage / run.firstFloor;
-      run.ratioOrder = run.orderOpen / run.orderFloor;
-      big.push(run);
-      log(
-        `large shop run ${i + 1}: first page ${ms(run.firstPage)} (floor ${ms(run.firstFloor)}), order ${ms(run.orderOpen)} (floor ${ms(run.orderFloor)}), ${run.pagesReached} pages scrolled with ${run.longTasks} long task(s) (longest ${ms(run.longestTask)}), search ${ms(run.search)} after the last key with ${run.searchCalls} call(s) (floor ${ms(run.searchFloor)})`,
-      );
-    } finally {
-      await context.close();
-    }
-  }
+  for (let i = 0; i < RUNS; i++) big.push(await bigShopRun(i, base));
   await browser.close();
   browser = null;
   await stopService();
+  await stopBlankServer();
 
   const android = quick ? null : androidBundleSize();
+  // Should the runs disagree on what loaded before the tab bar, every script any of them loaded counts.
+  const startupPaths = [
+    ...new Set(runs.flatMap((r) => r.start.startupScripts)),
+  ].sort();
+  const bundles = bundleSizes(startupPaths);
+  const blankSize = sizeOf(
+    filesUnder(path.join(blankDist, JS_SUBDIR), [".js"]),
+  );
+  const table = recordedTable(readFileSync(README, "utf8"));
+  const growth = {
+    raw: startupGrowth(table, STARTUP_RAW, bundles.startup.raw),
+    gzip: startupGrowth(table, STARTUP_GZIP, bundles.startup.gzip),
+  };
+  const rows = [...startupFigures(runs), ...bigShopFigures(big)];
+  printReport(runs, rows, sizeFigures(bundles, blankSize, android), growth);
+  if (quick) {
+    log("--quick: nothing recorded in bench/README.md");
+    return;
+  }
+  addRow(table, recordedRow(runs, rows, bundles, android, growth));
+  log("row added to bench/README.md");
+}
 
+/** The start-up, the order screen and the heap: each figure the median of the runs with its spread. */
+function startupFigures(runs) {
   const col = (key) => runs.map((r) => r[key]);
-  const rows = [
+  const sum = (a, b) => col(a).map((x, i) => x + col(b)[i]);
+  return [
     [
       "bundle run (DOMContentLoaded; deferred script)",
       figure(col("scriptRun"), ms),
     ],
-    ["GET me sent", figure(col("meStart"), ms)],
+    ["GET me sent (CDP requestWillBeSent)", figure(col("meSent"), ms)],
+    ["  resource timing fetchStart of it", figure(col("meFetchStart"), ms)],
+    ["  JS run before it (block coverage)", coverageFigure(runs)],
     ["session ready (GET me finished)", figure(col("sessionReady"), ms)],
     ["floor: me alone", figure(col("floorMe"), ms)],
     ["ratio session / floor(me)", figure(col("ratioSession"), ratio)],
+    ["blank app: first text drawn", figure(col("blank"), ms)],
+    ["floor: blank app + me", figure(sum("blank", "floorMe"), ms)],
+    ["ratio session / (blank + me)", figure(col("ratioSessionBlank"), ratio)],
     ["tab bar rendered (under the intro)", figure(col("tabRendered"), ms)],
     ["start-up calls all finished", figure(col("startupEnd"), ms)],
     ["floor: start-up calls at once", figure(col("floorAll"), ms)],
     ["ratio tab bar rendered / floor", figure(col("ratioTab"), ratio)],
+    ["floor: blank app + start-up calls", figure(sum("blank", "floorAll"), ms)],
+    [
+      "ratio tab bar rendered / (blank + calls)",
+      figure(col("ratioTabBlank"), ratio),
+    ],
     [
       "tab bar clickable (raw, with the intro)",
       figure(col("tabClickable"), ms),
@@ -874,8 +1363,12 @@ async function main() {
     ["order confirmed: press to new pill", figure(col("orderMove"), ms)],
     ["  GETs of the order after the move", figure(col("orderGets"), String)],
   ];
+}
+
+/** The Orders tab of the 5,000-order shop. */
+function bigShopFigures(big) {
   const bigCol = (key) => big.map((r) => r[key]);
-  const bigRows = [
+  return [
     [
       "5,000 orders: first page after a tap on the tab",
       figure(bigCol("firstPage"), ms),
@@ -906,10 +1399,29 @@ async function main() {
     ],
     ["  list calls for the search", figure(bigCol("searchCalls"), String)],
   ];
-  rows.push(...bigRows);
-  const sizes = [
-    ["web bundle raw", { text: kb(web.raw), range: `${web.files} file(s)` }],
-    ["web bundle gzip (zlib -9)", { text: kb(web.gzip), range: "" }],
+}
+
+/** The start-up bundle and its scripts, the other chunks one by one, the whole build, the blank app, Android. */
+function sizeFigures(bundles, blankSize, android) {
+  // A tenth of a KB for the small chunks, whose whole KB would read 0.
+  const fine = (x) => (x < 10 * 1024 ? `${(x / 1024).toFixed(1)} KB` : kb(x));
+  const sizeLine = (name, s) => [
+    name,
+    { text: fine(s.raw), range: `gzip ${fine(s.gzip)}` },
+  ];
+  return [
+    sizeLine(
+      `start-up bundle (${bundles.startup.files} script(s) before the tab bar)`,
+      bundles.startup,
+    ),
+    ...bundles.startup.each.map((c) => sizeLine(`  ${c.name}`, c)),
+    sizeLine(`other chunks (${bundles.others.files})`, bundles.others),
+    ...bundles.others.each.map((c) => sizeLine(`  ${c.name}`, c)),
+    sizeLine(
+      `web build, all JS (${bundles.total.files} file(s))`,
+      bundles.total,
+    ),
+    sizeLine("blank app bundle", blankSize),
     [
       "Android bundle (Hermes bytecode)",
       {
@@ -922,28 +1434,54 @@ async function main() {
       },
     ],
   ];
+}
+
+/** The table on stdout, with a red FAILED line under it for a start-up bundle over the growth limit. */
+function printReport(runs, rows, sizes, growth) {
+  const scope = runs[0].start.scope;
+  const calls = runs[0].start.startupCalls;
+  const first = runs[0].start.startupScripts.join();
+  const sameScripts = runs.every(
+    (r) => r.start.startupScripts.join() === first,
+  );
   const width = Math.max(...[...rows, ...sizes].map(([name]) => name.length));
   const out = [];
   out.push(
     `Tandelo bench — ${new Date().toISOString()} — ${runs.length} run(s), link ${LINK.latency} ms / 9↓ 3↑ Mbit/s on the ${scope}`,
   );
   out.push(
-    `start-up API calls: ${calls?.join(", ") ?? "–"}; bundle from cache in ${runs.filter((r) => r.fromCache).length}/${runs.length} runs; intro minimum ${INTRO_MIN_MS} ms + fade ${INTRO_LEAVE_MS} ms`,
+    `start-up API calls: ${calls?.join(", ") ?? "–"}; bundle from cache in ${runs.filter((r) => r.fromCache).length}/${runs.length} runs (blank app ${runs.filter((r) => r.blankFromCache).length}/${runs.length}); intro minimum ${INTRO_MIN_MS} ms + fade ${INTRO_LEAVE_MS} ms`,
   );
+  if (!sameScripts)
+    out.push(
+      "the runs loaded different scripts before the tab bar: the start-up bundle is all of them",
+    );
   out.push(
     `${"figure".padEnd(width)}  ${"median".padStart(10)}  spread (min–max)`,
   );
   for (const [name, f] of [...rows, ...sizes])
     out.push(`${name.padEnd(width)}  ${f.text.padStart(10)}  ${f.range}`);
-  console.log(out.join("\n"));
-
-  if (quick) {
-    log("--quick: nothing recorded in bench/README.md");
-    return;
+  for (const [kind, g] of Object.entries(growth)) {
+    const line = `start-up bundle ${kind}: ${g.text}`;
+    out.push(
+      g.failed
+        ? red(
+            `FAILED: ${line}, more than the ${STARTUP_GROWTH_LIMIT * 100}% allowed`,
+          )
+        : line,
+    );
   }
+  console.log(out.join("\n"));
+}
+
+/** The row for bench/README.md, cell by cell in the order of the table's columns. */
+function recordedRow(runs, rows, bundles, android, growth) {
   const cell = (f) => `${f.text}${f.range ? ` (${f.range})` : ""}`;
+  // A start-up bundle over the limit is marked in its own cell, so the row says it failed.
+  const sizeCell = (bytes, g) =>
+    `${kb(bytes)}${g.failed ? ` ⚠ ${g.change}, over ${STARTUP_GROWTH_LIMIT * 100}%` : ""}`;
   const byName = Object.fromEntries(rows);
-  const row = [
+  return [
     new Date().toISOString().slice(0, 10),
     String(runs.length),
     cell(byName["session ready (GET me finished)"]),
@@ -953,8 +1491,8 @@ async function main() {
     byName["ratio session / floor(me)"].text,
     byName["ratio tab bar rendered / floor"].text,
     cell(byName["tab bar clickable (raw, with the intro)"]),
-    kb(web.raw),
-    kb(web.gzip),
+    kb(bundles.total.raw),
+    kb(bundles.total.gzip),
     android ? kb(android.raw) : "–",
     cell(byName["JS heap after every tab twice (after GC)"]),
     cell(byName["order shown after a tap on its row"]),
@@ -969,19 +1507,22 @@ async function main() {
     `${byName["10 pages scrolled: long tasks over 50 ms"].text} (longest ${byName["  longest task while rows append"].text})`,
     cell(byName["search: rows shown after the last key"]),
     byName["  floor: 350 ms pause + GET orders?q= alone"].text,
+    cell(byName["blank app: first text drawn"]),
+    byName["ratio session / (blank + me)"].text,
+    byName["ratio tab bar rendered / (blank + calls)"].text,
+    cell(byName["GET me sent (CDP requestWillBeSent)"]),
+    cell(byName["  JS run before it (block coverage)"]),
+    sizeCell(bundles.startup.raw, growth.raw),
+    sizeCell(bundles.startup.gzip, growth.gzip),
+    `${bundles.others.files} (${kb(bundles.others.raw)})`,
   ];
-  const readme = path.join(root, "bench", "README.md");
-  const text = readFileSync(readme, "utf8");
-  writeFileSync(
-    readme,
-    `${text.replace(/\n*$/, "\n")}| ${row.join(" | ")} |\n`,
-  );
-  log("row added to bench/README.md");
 }
 
 async function cleanUp() {
   await browser?.close().catch(() => {});
   await stopService();
+  await stopBlankServer();
+  if (blankDist) rmSync(blankDist, { recursive: true, force: true });
 }
 
 for (const signal of ["SIGINT", "SIGTERM"]) {
