@@ -94,6 +94,11 @@ module.exports = defineConfig([
       "@typescript-eslint/no-explicit-any": "error",
     },
   },
+  // Plain JavaScript tests (the start scripts') get jest's globals as the TypeScript ones get them from its types.
+  {
+    files: ["**/*.test.js"],
+    languageOptions: { globals: require("globals").jest },
+  },
   {
     files: ["src/**/*.{ts,tsx}", "service/**/*.ts"],
     rules: { "import/no-cycle": ["error", { ignoreExternal: true }] },

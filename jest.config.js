@@ -51,7 +51,10 @@ module.exports = {
       ...shared,
       displayName: "service",
       preset: "jest-expo/node",
-      testMatch: ["<rootDir>/service/**/*.test.ts"],
+      testMatch: [
+        "<rootDir>/service/**/*.test.ts",
+        "<rootDir>/scripts/**/*.test.js",
+      ],
     },
   ],
 };

@@ -1,8 +1,13 @@
 // `npm run dev`: the stand-in on every interface plus the Expo dev server, for a phone on the same network
 // (127.0.0.1 on a phone is the phone itself, so the app gets this machine's network address).
 import { spawn } from "node:child_process";
+import { createRequire } from "node:module";
 import { networkInterfaces } from "node:os";
 import path from "node:path";
+
+const { startGroup, stopTogether } = createRequire(import.meta.url)(
+  "./process-group.js",
+);
 
 const root = path.resolve(import.meta.dirname, "..");
 const port = process.env.PORT ?? "8787";
@@ -13,12 +18,14 @@ const lan =
   "127.0.0.1";
 
 const children = [
-  spawn("npx", ["tsx", "service/src/main.ts"], {
+  startGroup("npx", ["tsx", "service/src/main.ts"], {
     cwd: root,
     stdio: "inherit",
     env: { HOST: "0.0.0.0", TANDELO_DEMO: "1", ...process.env, PORT: port },
   }),
-  spawn("npx", ["expo", "start"], {
+  // The dev server keeps this terminal (its keys, its prompts), so it stays in this script's group and is called
+  // directly, with no npx between it and the signals.
+  spawn(path.join(root, "node_modules", ".bin", "expo"), ["start"], {
     cwd: root,
     stdio: "inherit",
     env: {
@@ -28,6 +35,4 @@ const children = [
     },
   }),
 ];
-const stop = () => children.forEach((c) => c.kill("SIGTERM"));
-for (const c of children) c.on("exit", stop);
-for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, stop);
+stopTogether(children);

@@ -1,8 +1,13 @@
 // `npm start`: build the web app when it is missing or older than the sources, then serve it and the
 // stand-in service with demo data on one address.
-import { spawn, spawnSync } from "node:child_process";
+import { spawnSync } from "node:child_process";
 import { existsSync, readdirSync, statSync } from "node:fs";
+import { createRequire } from "node:module";
 import path from "node:path";
+
+const { startGroup, stopTogether } = createRequire(import.meta.url)(
+  "./process-group.js",
+);
 
 const root = path.resolve(import.meta.dirname, "..");
 const built = path.join(root, "dist", "index.html");
@@ -32,7 +37,7 @@ if (!existsSync(built) || statSync(built).mtimeMs < sources) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-const service = spawn("npx", ["tsx", "service/src/main.ts"], {
+const service = startGroup("npx", ["tsx", "service/src/main.ts"], {
   cwd: root,
   stdio: "inherit",
   env: {
@@ -41,6 +46,4 @@ const service = spawn("npx", ["tsx", "service/src/main.ts"], {
     ...process.env,
   },
 });
-service.on("exit", (code) => process.exit(code ?? 0));
-for (const signal of ["SIGINT", "SIGTERM"])
-  process.on(signal, () => service.kill(signal));
+stopTogether([service]);

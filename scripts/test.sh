@@ -17,7 +17,7 @@ npx jest --ci --json --outputFile="$out/jest.json"
 node scripts/summary.mjs jest "$out/jest.json"
 
 echo "== android bundle"
-CI=1 npx expo export --platform android --output-dir "$out/android" >"$out/android.log" 2>&1 || {
+CI=1 npx expo export --platform android --output-dir "$out/android" --clear >"$out/android.log" 2>&1 || {
   cat "$out/android.log"
   exit 1
 }

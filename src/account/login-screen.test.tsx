@@ -86,7 +86,10 @@ describe("the login screen", () => {
     ],
     [
       "errors of other fields as the banner",
-      { message: "Too many tries.", errors: { device_name: ["Too long."] } },
+      {
+        message: "Please check the highlighted fields.",
+        errors: { device_name: ["Too many tries."] },
+      },
       [],
       "Too many tries.",
     ],

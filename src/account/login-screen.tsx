@@ -94,7 +94,7 @@ export function LoginScreen() {
                 required
                 placeholder={t("Your password")}
                 secureTextEntry
-                autoComplete="password"
+                autoComplete="current-password"
                 returnKeyType="go"
                 onSubmitEditing={submit}
                 value={password}

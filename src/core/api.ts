@@ -15,8 +15,32 @@ export const apiSession: {
   shopId: null,
   locale: "en",
   onUnauthorized: () => {},
-  onMaintenance: () => {},
+  onMaintenance: keepMaintenance,
 };
+
+let heldMaintenance: string | null = null;
+
+/** Until the gate listens (calls leave before anything is drawn), a maintenance answer is held for it. */
+function keepMaintenance(message: string) {
+  heldMaintenance = message;
+}
+
+/**
+ * Starts listening for maintenance answers, first handing over one that came before; gives the way to stop, after
+ * which answers are held again.
+ */
+export function listenForMaintenance(
+  listener: (message: string) => void,
+): () => void {
+  apiSession.onMaintenance = listener;
+  const held = heldMaintenance;
+  heldMaintenance = null;
+  if (held !== null) listener(held);
+  return () => {
+    if (apiSession.onMaintenance === listener)
+      apiSession.onMaintenance = keepMaintenance;
+  };
+}
 
 export type FieldErrors = Record<string, string[]>;
 
@@ -281,7 +305,7 @@ export async function request<T = unknown>(
     // An empty success (204) still gives callers an envelope to read; a page that is not the service's answer (a
     // captive Wi-Fi page, a proxy) is a failure, never an empty result.
     if (raw.trim() === "") return { success: true, data: null } as Envelope<T>;
-    throw new ApiError(status, fallbackMessage(500));
+    throw unreadableAnswer(status);
   }
 
   const message = text(envelope?.message);
@@ -297,6 +321,14 @@ export async function request<T = unknown>(
   if (status === 401 && sentToken && sentToken === apiSession.token)
     apiSession.onUnauthorized();
   throw new ApiError(status, message || fallbackMessage(status), envelope);
+}
+
+/**
+ * An answer that is not what the service sends (a captive Wi-Fi page, a proxy, an envelope without the data the
+ * caller needs): a failure with the client's own words, never an exception's text nor an empty result.
+ */
+export function unreadableAnswer(status = 200): ApiError {
+  return new ApiError(status, fallbackMessage(500));
 }
 
 function fallbackMessage(status: number): string {

@@ -29,15 +29,24 @@ describe("a failed save as the form shows it", () => {
   });
 
   it.each([
-    ["names only fields the form does not show", refusal({ phone: ["Bad."] })],
+    [
+      "names only fields the form does not show",
+      refusal({ phone: ["That number has an account already."] }),
+      "That number has an account already.",
+    ],
     [
       "holds a shown field only under a dotted name",
       refusal({ "customer_name.0": ["Bad."] }),
+      "Bad.",
     ],
-    ["carries no field messages", new ApiError(409, "Order is closed.")],
-  ])("falls back to the banner when the refusal %s", (_, error) => {
+    [
+      "carries no field messages",
+      new ApiError(409, "Order is closed."),
+      "Order is closed.",
+    ],
+  ])("falls back to the banner when the refusal %s", (_, error, shown) => {
     const failure = formFailure(error, FIELDS, ["items"]);
-    expect(failure.banner).toBe(error.message);
+    expect(failure.banner).toBe(shown);
     expect(failure.field("customer_name")).toBeUndefined();
   });
 

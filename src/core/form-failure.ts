@@ -14,8 +14,8 @@ export type FormFailure = {
 
 /**
  * Reads a failure against the fields a form shows: `fields` by their exact names, `lists` also by their dotted
- * names. A refusal whose messages all name fields the form does not show goes to the banner with the service's
- * message, so it is never lost.
+ * names. A refusal whose messages all name fields the form does not show goes to the banner (the first of those
+ * messages, else the refusal's own), so it is never lost.
  */
 export function formFailure(
   error: unknown,
@@ -36,10 +36,15 @@ export function formFailure(
   const shown =
     fields.some((name) => field(name)) || lists.some((name) => list(name));
   let banner: string | null = null;
-  if (error != null && !shown)
+  if (error != null && !shown) {
+    // "Please check the highlighted fields." with nothing highlighted says nothing: the first field's own message
+    // says what is wrong.
+    const unshown = Object.values(messages).find((list) => list?.[0])?.[0];
     banner =
-      error instanceof Error && error.message
+      unshown ??
+      (error instanceof Error && error.message
         ? error.message
-        : t("Could not save");
+        : t("Could not save"));
+  }
   return { field, list, banner };
 }

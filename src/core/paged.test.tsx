@@ -182,6 +182,22 @@ describe("usePaged", () => {
     expect(standIn.callsTo("orders")).toHaveLength(calls);
   });
 
+  it("takes a page without its list as a failure, not as an empty list", async () => {
+    standIn.fake("GET", "orders", {
+      status: 200,
+      body: { success: true, data: null },
+    });
+    const view = await signedInHook(({ ready }) =>
+      usePaged("orders", {}, ready),
+    );
+    await waitFor(() =>
+      expect(view.result.current.value.error).toMatchObject({
+        message: "Something went wrong on the server. Please try again.",
+      }),
+    );
+    expect(view.result.current.value.items).toEqual([]);
+  });
+
   it("offers no next page for an answer without meta", async () => {
     standIn.fake("GET", "orders", {
       status: 200,

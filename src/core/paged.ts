@@ -7,7 +7,7 @@ import {
 } from "@tanstack/react-query";
 import { useMemo } from "react";
 
-import { api } from "./api";
+import { api, unreadableAnswer } from "./api";
 import { useSession } from "./session";
 
 export const PER_PAGE = 20;
@@ -44,10 +44,14 @@ function nextPage(page: Page<unknown> | undefined): number | undefined {
 function pagedQuery<T>(path: string, shopId: number | null, query: ListQuery) {
   return {
     queryKey: pagedKey(path, shopId, query),
-    queryFn: ({ pageParam }: { pageParam: number }) =>
-      api<Page<T>>(path, {
+    queryFn: async ({ pageParam }: { pageParam: number }) => {
+      const page = await api<Page<T> | null>(path, {
         query: { ...query, page: pageParam, per_page: PER_PAGE },
-      }),
+      });
+      // A page without its list is no empty list: showing "nothing yet" would hide the failure.
+      if (!Array.isArray(page?.items)) throw unreadableAnswer();
+      return page;
+    },
     initialPageParam: 1,
     getNextPageParam: (last: Page<T>) => nextPage(last),
   };
@@ -70,9 +74,7 @@ export function prefetchPaged(
 
 /** No call made yet: absent, or only held by a list that waits to be shown. A failed list is not asked again. */
 function neverAsked(state: QueryState | undefined): boolean {
-  return (
-    !state || (state.status === "pending" && state.fetchStatus === "idle")
-  );
+  return !state || (state.status === "pending" && state.fetchStatus === "idle");
 }
 
 /**

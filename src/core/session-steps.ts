@@ -1,7 +1,7 @@
 // The steps the session takes with the service, the store and the layout direction, kept apart from its state.
 import * as Device from "expo-device";
 
-import { ApiError, api, apiSession, wholeId } from "./api";
+import { ApiError, api, apiSession, unreadableAnswer, wholeId } from "./api";
 import { isRTL, restartWithDirection } from "./direction";
 import { setLocale, type Locale } from "./i18n";
 import {
@@ -84,11 +84,21 @@ export function withTimeout<T>(
   });
 }
 
+/** Whether an answer carries a user record at all: the session cannot stand on anything less. */
+export function isUser(value: unknown): value is User {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    typeof (value as { id?: unknown }).id === "number"
+  );
+}
+
 /** Loads "me" for a wanted shop; an account without shops loads its profile instead. */
 export async function loadMe(wanted: number | null): Promise<Loaded> {
   apiSession.shopId = wanted;
   try {
-    const me = await api<MeData>("me");
+    const me = await api<MeData | null>("me");
+    if (!isUser(me?.user)) throw unreadableAnswer();
     const shops = list<Shop>(me?.shops);
     const shop = pickShop(shops, wholeId(me?.current_shop_id) ?? wanted);
     apiSession.shopId = shop?.id ?? null;
@@ -109,7 +119,8 @@ export async function loadMe(wanted: number | null): Promise<Loaded> {
     ))
       throw error;
     apiSession.shopId = null;
-    const user = await api<User>("profile");
+    const user = await api<User | null>("profile");
+    if (!isUser(user)) throw unreadableAnswer();
     return {
       user,
       shops: [],

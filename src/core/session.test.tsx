@@ -196,6 +196,47 @@ describe("restoring after a restart", () => {
   });
 });
 
+describe("answers that are not the service's", () => {
+  const OWN_WORDS = "Something went wrong on the server. Please try again.";
+  const unreadable: [string, { status: number; body: unknown }][] = [
+    [
+      "a captive Wi-Fi page",
+      { status: 200, body: "<html>Log in to the Wi-Fi</html>" },
+    ],
+    [
+      "an envelope without data",
+      { status: 200, body: { success: true, data: null } },
+    ],
+  ];
+
+  it.each(unreadable)(
+    "fails a login answered by %s with the client's own words",
+    async (_case, answer) => {
+      await mount();
+      standIn.fake("POST", "login", answer);
+      await expect(
+        session.signIn("demo@tandelo.test", PASSWORD),
+      ).rejects.toMatchObject({ name: "ApiError", message: OWN_WORDS });
+      expect(session.status).toBe("signedOut");
+      expect(phoneStore().has(KEYS.token)).toBe(false);
+    },
+  );
+
+  it.each(unreadable)(
+    "shows a restore answered by %s as the error state with the client's own words",
+    async (_case, answer) => {
+      phoneStore().set(
+        KEYS.token,
+        issueToken(standIn.db, shopsOwner(), "test phone"),
+      );
+      standIn.fake("GET", "me", answer);
+      await mount();
+      expect(session.status).toBe("error");
+      expect(session.error).toBe(OWN_WORDS);
+    },
+  );
+});
+
 describe("picking a shop", () => {
   const shop = (id: number, status = "active") =>
     ({ id, name: `S${id}`, status }) as Shop;

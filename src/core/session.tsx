@@ -9,9 +9,17 @@ import {
   type ReactNode,
 } from "react";
 
-import { ApiError, api, apiSession, request, wholeId } from "./api";
-import { deviceLocale, t, type Locale } from "./i18n";
+import {
+  ApiError,
+  api,
+  apiSession,
+  request,
+  unreadableAnswer,
+  wholeId,
+} from "./api";
+import { t, type Locale } from "./i18n";
 import { registerForPush } from "./push";
+import { dropEarly, takeStart } from "./session-start";
 import { queryClient } from "./query-client";
 import {
   asLocale,
@@ -29,6 +37,7 @@ import {
 import {
   applyLocale,
   deviceName,
+  isUser,
   directionWrong,
   ignore,
   loadMe,
@@ -124,35 +133,30 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   );
 
   const restore = useCallback(async () => {
-    let token: string | null = null;
-    let savedShop: string | null = null;
-    let savedLocale: string | null = null;
-    try {
-      [token, savedShop, savedLocale] = await Promise.all([
-        storage.get(KEYS.token),
-        storage.get(KEYS.shopId),
-        storage.get(KEYS.locale),
-      ]);
-    } catch {
-      // An unreadable store counts as an empty one.
+    const start = await takeStart();
+    const { locale, stored } = start;
+    let me = start.me;
+    if (start.restart) {
+      if (await restartInto(locale, false)) return;
+      // A restart within the guard's time did not happen: go on in the direction the app has.
+      if (start.token) {
+        apiSession.token = start.token;
+        me = loadMe(start.wanted);
+      }
     }
-    const stored = asLocale(savedLocale);
-    const locale = stored ?? deviceLocale();
-    if (directionWrong(locale) && (await restartInto(locale, false))) return;
     applyLocale(locale);
-    if (!token) {
+    if (!start.token || !me) {
       update(signedOutRecord(locale));
       return;
     }
-    apiSession.token = token;
+    apiSession.token = start.token;
     update({ status: "loading", error: null, locale });
     try {
-      await finishSignIn(
-        await loadMe(wholeId(savedShop)),
-        locale,
-        stored !== null,
-      );
+      const loaded = await me;
+      if (loaded.shopId !== start.wanted) dropEarly(start);
+      await finishSignIn(loaded, locale, stored !== null);
     } catch (error) {
+      dropEarly(start);
       if (error instanceof ApiError && error.status === 401) await endLocally();
       else
         update({
@@ -163,7 +167,10 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   }, [endLocally, finishSignIn, update]);
 
   const completeLogin = useCallback(
-    async (data: LoginData, wanted?: number | null) => {
+    async (data: LoginData | null, wanted?: number | null) => {
+      // Without a token and a user there is no login to keep, whatever the status said.
+      if (typeof data?.token !== "string" || !data.token || !isUser(data.user))
+        throw unreadableAnswer();
       apiSession.token = data.token;
       await storage.set(KEYS.token, data.token);
       const [savedShop, savedLocale] = await Promise.all([
@@ -203,7 +210,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const signIn = useCallback(
     async (login: string, password: string) => {
-      const data = await api<LoginData>("login", {
+      const data = await api<LoginData | null>("login", {
         body: { login, password, device_name: deviceName() },
         shopId: null,
       });
@@ -214,11 +221,11 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const signUp = useCallback(
     async (fields: Record<string, unknown>) => {
-      const answer = await request<LoginData>("signup", {
+      const answer = await request<LoginData | null>("signup", {
         body: { ...fields, device_name: deviceName() },
         shopId: null,
       });
-      await completeLogin(answer.data, answer.data.current_shop_id);
+      await completeLogin(answer.data, answer.data?.current_shop_id);
       return answer.message;
     },
     [completeLogin],

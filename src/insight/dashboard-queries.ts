@@ -1,7 +1,8 @@
 import { useQuery } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
-import { useSession } from "@/core/session";
+import { useSessionState } from "@/core/session";
+import type { StartupRead } from "@/core/session-start";
 
 /** The home dashboard record; the tab bar reads the pending count, the home and orders screens the rest. */
 export type Dashboard = {
@@ -13,11 +14,17 @@ export type Dashboard = {
 export const dashboardKey = (shopId: number | null) =>
   ["dashboard", shopId] as const;
 
+/** The dashboard is on the first screen: a start with a stored login asks for it alongside `me`. */
+export const dashboardRead: StartupRead = {
+  key: dashboardKey,
+  path: "dashboard",
+};
+
 export function useDashboard(enabled = true) {
-  const { shopId } = useSession();
+  const { shopId } = useSessionState();
   return useQuery({
     queryKey: dashboardKey(shopId),
-    queryFn: () => api<Dashboard>("dashboard"),
+    queryFn: () => api<Dashboard>(dashboardRead.path),
     enabled,
   });
 }

@@ -135,6 +135,13 @@ describe("the opening intro", () => {
     expect(screen.getByLabelText("Tandelo")).toBeTruthy();
   });
 
+  it("is read as the picture it is, the logo", async () => {
+    await mountReadyAt(3000);
+    expect(screen.getByRole("image", { name: "Tandelo" })).toBe(
+      screen.getByTestId("intro"),
+    );
+  });
+
   it("holds the splash when asked", () => {
     holdSplash();
     expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();

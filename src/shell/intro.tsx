@@ -148,6 +148,8 @@ export function Intro({ ready }: IntroProps) {
       onLayout={onLayout}
       onStartShouldSetResponder={() => true}
       accessible
+      // A name needs a role to be read: the layer is the logo, a picture.
+      accessibilityRole="image"
       accessibilityLabel="Tandelo"
     >
       <Animated.View

@@ -179,4 +179,12 @@ describe("the maintenance gate", () => {
     expect(gateShown()).toBe(false);
     expect(earlier).not.toHaveBeenCalled();
   });
+
+  it("shows a maintenance answer that came before it was drawn, as a start's first calls can", async () => {
+    standIn.fake("GET", "orders", maintenance("Back at noon."));
+    await request("orders").then(undefined, () => {});
+    await mount();
+    expect(gateShown()).toBe(true);
+    expect(screen.getByText("Back at noon.")).toBeTruthy();
+  });
 });

@@ -2,7 +2,7 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
 import { StyleSheet } from "react-native";
 
-import { ApiError, apiSession, request } from "@/core/api";
+import { ApiError, listenForMaintenance, request } from "@/core/api";
 import { t } from "@/core/i18n";
 import { useSession } from "@/core/session";
 import { useSubmit } from "@/core/use-submit";
@@ -28,10 +28,10 @@ export function MaintenanceGate() {
 
   useEffect(() => {
     mounted.current = true;
-    apiSession.onMaintenance = (text) => setMessage(text);
+    const stop = listenForMaintenance((text) => setMessage(text));
     return () => {
       mounted.current = false;
-      apiSession.onMaintenance = () => {};
+      stop();
     };
   }, []);
 

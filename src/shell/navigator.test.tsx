@@ -1,7 +1,8 @@
 import { readdirSync, statSync } from "node:fs";
 import path from "node:path";
 
-import { fireEvent, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, waitFor } from "@testing-library/react-native";
+import { router } from "expo-router";
 import {
   type MockContextConfig,
   renderRouter,
@@ -24,6 +25,7 @@ import NoShopScreen from "@/app/no-shop";
 import NewShopScreen from "@/app/shop/new";
 import { KEYS } from "@/core/storage";
 import { AppProviders, phoneStore, resetPhone } from "@/test/render";
+import { appRoutes, openRouter } from "@/test/router";
 import {
   issueToken,
   seedFixture,
@@ -167,8 +169,12 @@ describe("the screen list", () => {
   }
 
   it("declares every route file outside the tabs in exactly one group", () => {
+    // The not-found page belongs to no group: it must open in every state of the session.
     const files = routeFiles(appDir).filter(
-      (f) => !f.startsWith("(tabs)/") && !f.endsWith("_layout"),
+      (f) =>
+        !f.startsWith("(tabs)/") &&
+        !f.endsWith("_layout") &&
+        f !== "+not-found",
     );
     const declared = SCREENS.map((s) => s.route).filter((r) => r !== "(tabs)");
     expect([...declared].sort()).toEqual([...files].sort());
@@ -204,5 +210,27 @@ describe("the Orders tab", () => {
     fireEvent.press(screen.getByLabelText(/^Orders/));
     expect(await screen.findByText(/^#1022 · /)).toBeTruthy();
     expect(standIn.callsTo("orders", "GET")).toHaveLength(1);
+  });
+});
+
+describe("a screen of the root stack with nothing under it", () => {
+  const bare = appRoutes({});
+  const close = () => screen.queryByRole("button", { name: "Close" });
+
+  it("has a Close in its header that puts home in its place", async () => {
+    signedInAs("demo@tandelo.test");
+    openRouter(bare, "/order/new");
+    fireEvent.press(await screen.findByRole("button", { name: "Close" }));
+    expect(await screen.findByText("Home tab")).toBeTruthy();
+    expect(close()).toBeNull();
+  });
+
+  it("keeps the stack's own way back, and no Close, once it lies above another", async () => {
+    signedInAs("demo@tandelo.test");
+    openRouter(bare, "/");
+    expect(await screen.findByText("Home tab")).toBeTruthy();
+    act(() => router.push("/order/new"));
+    await waitFor(() => expect(router.canGoBack()).toBe(true));
+    expect(close()).toBeNull();
   });
 });

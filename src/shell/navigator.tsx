@@ -1,24 +1,50 @@
 import { Stack } from "expo-router";
 import { useMemo } from "react";
-import { StyleSheet, View } from "react-native";
+import { type ColorValue, StyleSheet, View } from "react-native";
 
 import { t } from "@/core/i18n";
+import { useRouter } from "@/core/navigation";
 import { useSession } from "@/core/session";
 import { stackOptions, useBrand } from "@/ui/brand";
-import { Button } from "@/ui/button";
+import { Button, IconButton } from "@/ui/button";
 import { Empty } from "@/ui/empty";
 import { colors, space } from "@/ui/tokens";
 
 import { PushTaps } from "./push-taps";
 import { SCREENS, type Group, type ScreenSpec } from "./screens";
 
-function screenOptions(screen: ScreenSpec, hasShop: boolean) {
+/**
+ * The way out of a screen opened by its address with nothing under it (a link, a reload, a push tap): home takes
+ * its place, as no screen is there to go back to.
+ */
+function CloseToHome({ tintColor }: { tintColor?: ColorValue }) {
+  const router = useRouter();
+  return (
+    <IconButton
+      name="close"
+      label={t("Close")}
+      color={typeof tintColor === "string" ? tintColor : undefined}
+      onPress={() => router.replace("/")}
+    />
+  );
+}
+
+// The header calls this as a function, not as a component: the button's hooks belong to a component of its own.
+const closeToHome = ({ tintColor }: { tintColor?: ColorValue }) => (
+  <CloseToHome tintColor={tintColor} />
+);
+
+/** A screen's options; `alone` when nothing lies under it in the stack. */
+function screenOptions(screen: ScreenSpec, hasShop: boolean, alone: boolean) {
   const modal =
     screen.modal === "always" || (screen.modal === "withShop" && hasShop);
   return {
     ...(screen.header === false
       ? { headerShown: false }
-      : { title: screen.title ? t(screen.title) : undefined }),
+      : {
+          title: screen.title ? t(screen.title) : undefined,
+          ...(alone ? { headerLeft: closeToHome } : {}),
+        }),
     ...(modal
       ? {
           presentation: "modal" as const,
@@ -44,7 +70,10 @@ export function RootNavigator() {
       <Stack.Screen
         key={s.route}
         name={s.route}
-        options={screenOptions(s, hasShop)}
+        // Read again whenever the stack changes: the Close stands only while nothing lies under the screen.
+        options={({ navigation }: { navigation: { canGoBack(): boolean } }) =>
+          screenOptions(s, hasShop, !navigation.canGoBack())
+        }
       />
     ));
 

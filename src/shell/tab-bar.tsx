@@ -6,7 +6,7 @@ import { INTRO_MIN_MS, LEAVE_MS } from "@/shell/intro";
 import { useBrand } from "@/ui/brand";
 import { Icon, type IconName } from "@/ui/icon";
 import { nativeDriver } from "@/ui/motion";
-import { Text } from "@/ui/text";
+import { Text, WordBreak } from "@/ui/text";
 import { colors, space } from "@/ui/tokens";
 
 /** One tab of the bar. */
@@ -58,6 +58,7 @@ export function TabBar({ state, navigation, insets, tabs }: TabBarProps) {
   return (
     <View
       testID="tab-bar"
+      accessibilityRole="tablist"
       style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 8) }]}
     >
       {state.routes.map((route, index) => {
@@ -133,7 +134,8 @@ export function TabItem({
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected: focused }}
+      // The browser reads the state from aria-selected only; the phone reads it as well.
+      aria-selected={focused}
       accessibilityLabel={label}
       android_ripple={{ color: "transparent" }}
       onPressIn={onPressIn}
@@ -153,13 +155,6 @@ export function TabItem({
           ]}
         />
         <Icon name={tab.icon} size={23} color={tint} />
-        {count ? (
-          <View style={styles.badge}>
-            <Text allowFontScaling={false} style={styles.badgeText}>
-              {count > 99 ? "99+" : String(count)}
-            </Text>
-          </View>
-        ) : null}
       </View>
       <Text
         numberOfLines={1}
@@ -171,12 +166,23 @@ export function TabItem({
       >
         {tab.label}
       </Text>
+      {/* After the label, though drawn over the icon: read in the order of the name, "Orders, 5". */}
+      {count ? <WordBreak /> : null}
+      {count ? (
+        <View style={styles.badge}>
+          <Text allowFontScaling={false} style={styles.badgeText}>
+            {count > 99 ? "99+" : String(count)}
+          </Text>
+        </View>
+      ) : null}
     </Pressable>
   );
 }
 
 const ICON_W = 60;
 const ICON_H = 32;
+// Where the badge sits on the icon area, from the area's start edge.
+const BADGE_AT = 34;
 
 const styles = StyleSheet.create({
   bar: {
@@ -198,7 +204,9 @@ const styles = StyleSheet.create({
   badge: {
     position: "absolute",
     top: -2,
-    start: 34,
+    // The icon area is centred in the button.
+    start: "50%",
+    marginStart: BADGE_AT - ICON_W / 2,
     height: 19,
     minWidth: 19,
     borderRadius: 10,

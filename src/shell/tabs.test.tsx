@@ -99,6 +99,19 @@ describe("the tab bar", () => {
     expect(screen.getByLabelText("Home")).toBeTruthy();
   });
 
+  it("is a list of tabs in which the open one is the selected one", () => {
+    draw(tabSpecs(owner, 0, undefined), 1);
+    // A container is no element of its own to a screen reader: its role is what it tells of the tabs in it.
+    expect(screen.getByTestId("tab-bar").props.accessibilityRole).toBe(
+      "tablist",
+    );
+    expect(
+      screen
+        .getAllByRole("tab", { selected: true })
+        .map((tab) => tab.props.accessibilityLabel),
+    ).toEqual(["Orders"]);
+  });
+
   it("draws no button for a hidden tab and no badge for zero", () => {
     draw(tabSpecs(only(), 5, { messages: 0, reviews: 0, support: 0 }));
     expect(

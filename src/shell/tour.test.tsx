@@ -4,6 +4,7 @@ import { useEffect } from "react";
 import { Modal, Text } from "react-native";
 
 import { setLocale } from "@/core/i18n";
+import { showAlert } from "@/ui/dialogs";
 import { useSession, type Session } from "@/core/session";
 import { phoneStore, renderWithApp, resetPhone } from "@/test/render";
 import { seedFixture, startStandIn, type StandIn } from "@/test/stand-in";
@@ -151,6 +152,21 @@ describe("the steps", () => {
     act(() => showTour());
     expect(screen.getByText("2 میں سے مرحلہ 1")).toBeTruthy();
   });
+
+  it("is a dialog named by the title of the step it shows", async () => {
+    await signedIn("demo@tandelo.test");
+    act(() => showTour());
+    // The text whose id the dialog names, as a screen reader finds it.
+    const titleOf = () => {
+      const id: unknown = tourModal().props["aria-labelledby"];
+      return screen
+        .getAllByText(/./)
+        .find((text) => id && text.props.nativeID === id)?.props.children;
+    };
+    expect(titleOf()).toBe("Welcome to your shop");
+    press("Next");
+    expect(titleOf()).toBe("Add your products");
+  });
 });
 
 describe("closing", () => {
@@ -197,6 +213,17 @@ describe("closing", () => {
     press("Skip");
     act(() => showTour());
     expect(showing()).toBe("Step 1 of 6");
+  });
+});
+
+describe("alongside an alert", () => {
+  it("waits for an open alert to close before it shows", async () => {
+    await signedIn("norights@tandelo.test");
+    act(() => showAlert("Welcome to Tandelo!", "Your shop is ready."));
+    act(() => showTour());
+    expect(tourModal().props.visible).toBe(false);
+    fireEvent.press(screen.getByRole("button", { name: "OK" }));
+    await waitFor(() => expect(tourModal().props.visible).toBe(true));
   });
 });
 

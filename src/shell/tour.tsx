@@ -12,6 +12,7 @@ import { useSession, useSessionState, type Session } from "@/core/session";
 import { closeTour, isTourShown, subscribeTour } from "@/core/tour";
 import { useBrand } from "@/ui/brand";
 import { Button } from "@/ui/button";
+import { useDialogOpen } from "@/ui/dialogs";
 import { Icon, type IconName } from "@/ui/icon";
 import { useEntrance } from "@/ui/motion";
 import { Text } from "@/ui/text";
@@ -102,6 +103,7 @@ export function tourSteps(rights: Rights): TourStep[] {
 /** The pause between closing the tour and opening an action's screen, so the fade-out is not cut short. */
 export const ACTION_DELAY_MS = 220;
 const STEP_FADE_MS = 220;
+const TITLE_ID = "tour-title";
 const STEP_RISE = 8;
 
 /** The tour's overlay, mounted once above the navigator. */
@@ -113,7 +115,11 @@ export function TourHost() {
   useEffect(() => {
     if (!signedIn) closeTour();
   }, [signedIn]);
-  const visible = shown && signedIn;
+  // A tour asked for while an alert is up (the welcome after a new shop) waits for it to close; once open it stays.
+  const dialogOpen = useDialogOpen();
+  const [opened, setOpened] = useState(false);
+  const visible = shown && signedIn && (opened || !dialogOpen);
+  if (visible !== opened) setOpened(visible);
   return (
     <Modal
       transparent
@@ -122,6 +128,8 @@ export function TourHost() {
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={closeTour}
+      // The card is the dialog; the title of its step names it.
+      aria-labelledby={TITLE_ID}
     >
       {/* Mounted only while shown, so every showing starts at the first step. */}
       {visible ? <TourCard /> : null}
@@ -156,7 +164,9 @@ function TourCard() {
           <Text variant="caption" tone="muted" style={styles.centred}>
             {t("Step :n of :total", { n: index + 1, total: steps.length })}
           </Text>
-          <Text style={styles.title}>{t(step.title)}</Text>
+          <Text nativeID={TITLE_ID} style={styles.title}>
+            {t(step.title)}
+          </Text>
           <Text tone="secondary" style={styles.body}>
             {t(step.body)}
           </Text>

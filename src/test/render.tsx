@@ -4,7 +4,7 @@ import { render, type RenderOptions } from "@testing-library/react-native";
 import type { ReactElement, ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { apiSession } from "@/core/api";
+import { apiSession, listenForMaintenance } from "@/core/api";
 import { setLocale } from "@/core/i18n";
 import { queryClient } from "@/core/query-client";
 import { SessionProvider } from "@/core/session";
@@ -44,6 +44,8 @@ export function resetPhone() {
     jest.requireMock("expo-secure-store") as { __store: Map<string, string> }
   ).__store.clear();
   Object.assign(apiSession, { token: null, shopId: null, locale: "en" });
+  // A maintenance answer held for a gate that never came must not reach the next test's gate.
+  listenForMaintenance(() => {})();
   queryClient.clear();
   setLocale("en");
 }

@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from "expo-router";
 import { createContext, type ReactNode, useContext, useMemo } from "react";
 
+import { backButton, titleFont } from "./stack-header";
 import { colors } from "./tokens";
 
 /** The colours derived from one shop's brand colour, as lower-case "#rrggbb" (`onPrimary` is always white). */
@@ -144,11 +145,17 @@ export function stackOptions(
 ): NativeStackNavigationOptions {
   return {
     headerTintColor: brand.text,
-    headerTitleStyle: { color: colors.text, fontWeight: "700", fontSize: 17 },
+    headerTitleStyle: {
+      color: colors.text,
+      fontWeight: "700",
+      fontSize: 17,
+      ...titleFont,
+    },
     headerStyle: { backgroundColor: colors.canvas },
     headerShadowVisible: false,
     headerBackButtonDisplayMode: "minimal",
     contentStyle: { backgroundColor: colors.canvas },
     animation: "slide_from_right",
+    ...backButton,
   };
 }

@@ -168,6 +168,12 @@ export function IconButton({
   );
 }
 
+const FAB_HEIGHT = 54;
+const FAB_MARGIN = space.lg;
+
+/** The room a list keeps under its last row while the floating button shows, so that no row ends under it. */
+export const FAB_ROOM = FAB_HEIGHT + FAB_MARGIN;
+
 export type FabProps = {
   onPress: () => void;
   /** Shown beside the icon and read by screen readers. */
@@ -251,9 +257,11 @@ const styles = StyleSheet.create({
   },
   iconPressed: { backgroundColor: colors.fill },
   badge: {
+    // At the button's corner, the count's middle is the icon's top end corner ((40 - 22) / 2 = 18 / 2): any
+    // nearer in, it covers the glyph it counts for.
     position: "absolute",
-    top: 2,
-    end: 2,
+    top: 0,
+    end: 0,
     minWidth: 18,
     height: 18,
     borderRadius: 9,
@@ -270,9 +278,9 @@ const styles = StyleSheet.create({
   },
   fab: {
     position: "absolute",
-    bottom: space.lg,
-    end: space.lg,
-    height: 54,
+    bottom: FAB_MARGIN,
+    end: FAB_MARGIN,
+    height: FAB_HEIGHT,
     borderRadius: radius.pill,
     paddingHorizontal: space.xl,
     flexDirection: "row",

@@ -6,7 +6,6 @@ import {
   Pressable,
   type StyleProp,
   StyleSheet,
-  TextInput,
   View,
   type ViewStyle,
 } from "react-native";
@@ -18,6 +17,7 @@ import { useBrand } from "./brand";
 import { Icon } from "./icon";
 import { useKeyboardInset } from "./keyboard";
 import { nativeDriver, reducedMotion } from "./motion";
+import { Input } from "./platform-text";
 import { Text } from "./text";
 import { colors, radius, space } from "./tokens";
 
@@ -127,7 +127,7 @@ export function Composer({
           <Icon name="camera" size={20} color={colors.muted} />
         </Pressable>
       ) : null}
-      <TextInput
+      <Input
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder ?? t("Type a message")}

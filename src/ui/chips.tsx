@@ -8,7 +8,7 @@ import {
 } from "react-native";
 
 import { useBrand } from "./brand";
-import { Text } from "./text";
+import { Text, WordBreak } from "./text";
 import { colors, radius, space } from "./tokens";
 
 export type ChipOption<T> = {
@@ -64,6 +64,7 @@ export function Chips<T>({ options, value, onChange, style }: ChipsProps<T>) {
             >
               {option.label}
             </Text>
+            {counted ? <WordBreak /> : null}
             {counted ? (
               <View style={[styles.bubble, chosen && styles.chosenBubble]}>
                 <Text style={[styles.count, chosen && styles.chosenCount]}>

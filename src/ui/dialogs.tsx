@@ -666,3 +666,8 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
 });
+
+/** Whether an alert or action sheet is showing now, for a layer that must not open over one. */
+export function useDialogOpen(): boolean {
+  return stack.useAny();
+}

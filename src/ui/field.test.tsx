@@ -160,17 +160,17 @@ describe("Field", () => {
 });
 
 describe("SelectField", () => {
-  it("shows Choose in the faint tone when empty, and opens the caller's chooser", () => {
+  it("shows Choose in the muted tone when empty, and opens the caller's chooser", () => {
     const onPress = jest.fn();
     render(<SelectField label="City" onPress={onPress} />);
-    expect(screen.getByText("Choose")).toHaveStyle({ color: colors.faint });
+    expect(screen.getByText("Choose")).toHaveStyle({ color: colors.muted });
     fireEvent.press(screen.getByRole("button", { name: "City, Choose" }));
     expect(onPress).toHaveBeenCalled();
   });
 
   it.each([
     ["Lahore", "Pick a city", "Lahore", colors.text],
-    ["", "Pick a city", "Pick a city", colors.faint],
+    ["", "Pick a city", "Pick a city", colors.muted],
   ])(
     "with value %p and placeholder %p shows %p",
     (value, placeholder, shown, color) => {

@@ -3,7 +3,7 @@ import {
   Pressable,
   type StyleProp,
   StyleSheet,
-  TextInput,
+  type TextInput,
   type TextInputProps,
   View,
   type ViewStyle,
@@ -14,6 +14,7 @@ import { t } from "@/core/i18n";
 import { useBrand } from "./brand";
 import { Icon } from "./icon";
 import { useReveal } from "./keyboard";
+import { Input } from "./platform-text";
 import { Text } from "./text";
 import { colors, radius, space } from "./tokens";
 
@@ -75,7 +76,7 @@ export function Field({
     <View style={[styles.block, style]}>
       {label ? <FieldLabel label={label} required={required} /> : null}
       <View>
-        <TextInput
+        <Input
           accessibilityLabel={label}
           {...input}
           multiline={multiline}
@@ -160,9 +161,10 @@ export function SelectField({
           pressed && styles.selectPressed,
         ]}
       >
+        {/* Unlike an input's placeholder this is the box's text, and must be readable on white: muted, not faint. */}
         <Text
           numberOfLines={1}
-          tone={chosen ? "default" : "faint"}
+          tone={chosen ? "default" : "muted"}
           style={styles.selectText}
         >
           {shown}
@@ -196,7 +198,7 @@ export function SearchBar({
   return (
     <View style={[styles.search, style]}>
       <Icon name="search" size={18} color={colors.muted} />
-      <TextInput
+      <Input
         value={value}
         onChangeText={onChangeText}
         placeholder={hint}

@@ -52,5 +52,10 @@ export function createHostStack<T>() {
       );
       return top === id ? shown : null;
     },
+    /** Whether anything is on display, for a reader that draws nothing of it (not a host). */
+    useAny(): boolean {
+      const { current: shown } = useSyncExternalStore(subscribe, read, read);
+      return shown !== null;
+    },
   };
 }

@@ -4,7 +4,6 @@ import {
   ScrollView,
   type StyleProp,
   StyleSheet,
-  TextInput,
   View,
   type ViewStyle,
 } from "react-native";
@@ -14,6 +13,7 @@ import { t } from "@/core/i18n";
 import { useBrand } from "./brand";
 import { FieldLabel } from "./field";
 import { Icon } from "./icon";
+import { Input } from "./platform-text";
 import { Text } from "./text";
 import { colors, radius, shadow, space } from "./tokens";
 
@@ -111,7 +111,7 @@ export function SelectBox<T>({
           {items.length > SEARCH_FROM ? (
             <View style={styles.search}>
               <Icon name="search" size={16} color={colors.muted} />
-              <TextInput
+              <Input
                 value={query}
                 onChangeText={setQuery}
                 placeholder={t("Search")}

@@ -149,8 +149,12 @@ describe("the profile screen", () => {
         status: 422,
         body: {
           success: false,
-          message: "Enter your current password to change your login.",
-          errors: { current_password: ["Enter your current password."] },
+          message: "Please check the highlighted fields.",
+          errors: {
+            current_password: [
+              "Enter your current password to change your login.",
+            ],
+          },
         },
       },
       "Enter your current password to change your login.",

@@ -43,7 +43,7 @@ export function StepHead({ step, title }: { step: 1 | 2; title: string }) {
         ))}
       </View>
       <Text variant="caption" tone="muted">
-        {t("Step :n of 2", { n: step })}
+        {t("Step :n of :total", { n: step, total: 2 })}
       </Text>
       <Text variant="title">{title}</Text>
     </View>

@@ -5,6 +5,7 @@ import {
   waitFor,
   waitForElementToBeRemoved,
 } from "@testing-library/react-native";
+import { router } from "expo-router";
 import { DeviceEventEmitter, Text } from "react-native";
 
 import { apiSession } from "@/core/api";
@@ -35,6 +36,14 @@ const routes = appRoutes({
 /** Opens the sign-up screen signed out. */
 async function open() {
   openRouter(routes, "/signup");
+  await screen.findByText("Your account");
+}
+
+/** Opens sign-up over the login screen, as the login screen's link does. */
+async function openOverLogin() {
+  openRouter(routes, "/login");
+  await screen.findByText("Login screen");
+  act(() => router.push("/signup"));
   await screen.findByText("Your account");
 }
 
@@ -211,36 +220,42 @@ describe("creating the account and shop", () => {
     expect(apiSession.shopId).toBeNull();
   });
 
-  it.each<[string, FakeAnswer, string]>([
-    [
-      "field errors that name no field of the form",
-      {
-        status: 422,
-        body: {
-          success: false,
-          message: "Sign-ups are paused for a moment.",
-          errors: { device_name: ["Too long."] },
-        },
+  it("shows a refusal whose field errors name no field of the form in the banner of the shop step", async () => {
+    standIn.fake("POST", "signup", {
+      status: 422,
+      body: {
+        success: false,
+        message: "Please check the highlighted fields.",
+        errors: { device_name: ["Sign-ups are paused for a moment."] },
       },
-      "Sign-ups are paused for a moment.",
-    ],
-    ["a dropped connection", "drop", NO_CONNECTION],
-  ])(
-    "tells of %s in the error alert and keeps the shop step",
-    async (_, answer, message) => {
-      standIn.fake("POST", "signup", answer);
-      await open();
-      await reachShop();
-      fireEvent.press(createButton());
-      expect(
-        await screen.findByText("Could not create your shop"),
-      ).toBeTruthy();
-      expect(screen.getByText(message)).toBeTruthy();
-      await closeAlert("OK");
-      expect(screen.getByText("Your shop")).toBeTruthy();
-      expect(createButton()).toBeEnabled();
-    },
-  );
+    });
+    await open();
+    await reachShop();
+    fireEvent.press(createButton());
+
+    expect(
+      await screen.findByText("Sign-ups are paused for a moment."),
+    ).toBeTruthy();
+    expect(
+      screen.queryByText("Please check the highlighted fields."),
+    ).toBeNull();
+    expect(screen.queryByText("Could not create your shop")).toBeNull();
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(screen.getByText("Your shop")).toBeTruthy();
+    expect(createButton()).toBeEnabled();
+  });
+
+  it("tells of a dropped connection in the error alert and keeps the shop step", async () => {
+    standIn.fake("POST", "signup", "drop");
+    await open();
+    await reachShop();
+    fireEvent.press(createButton());
+    expect(await screen.findByText("Could not create your shop")).toBeTruthy();
+    expect(screen.getByText(NO_CONNECTION)).toBeTruthy();
+    await closeAlert("OK");
+    expect(screen.getByText("Your shop")).toBeTruthy();
+    expect(createButton()).toBeEnabled();
+  });
 });
 
 describe("going back from the shop step", () => {
@@ -250,11 +265,12 @@ describe("going back from the shop step", () => {
       () => act(() => DeviceEventEmitter.emit("hardwareBackPress")),
     ],
     [
+      // The stack's own button in the header, drawn natively, sends the stack's back.
       "the header's back button",
-      () => fireEvent.press(screen.getByRole("button", { name: "Back" })),
+      () => act(() => router.back()),
     ],
   ])("by %s returns to step 1 with what was typed", async (_, goBack) => {
-    await open();
+    await openOverLogin();
     await reachShop();
     goBack();
     expect(await screen.findByText("Your account")).toBeTruthy();

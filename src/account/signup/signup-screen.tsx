@@ -1,4 +1,4 @@
-import { Stack } from "expo-router";
+import { useNavigation } from "expo-router";
 import { useEffect, useRef, useState } from "react";
 import { BackHandler, StyleSheet, View } from "react-native";
 
@@ -9,8 +9,7 @@ import { useRouter } from "@/core/navigation";
 import { useSession } from "@/core/session";
 import { useSubmit } from "@/core/use-submit";
 import { Banner } from "@/ui/banner";
-import { useBrand } from "@/ui/brand";
-import { Button, IconButton } from "@/ui/button";
+import { Button } from "@/ui/button";
 import { alertError, showAlert } from "@/ui/dialogs";
 import { ErrorView } from "@/ui/error-view";
 import { Loading } from "@/ui/loading";
@@ -38,10 +37,13 @@ import { AccountFields, ChannelChips, StepHead } from "./signup-form";
 
 type Checks = Partial<Record<CheckedField, string>>;
 
+/** The stack's own back moves: its header's back button sends these. */
+const BACK_MOVES: readonly string[] = ["GO_BACK", "POP"];
+
 export function SignupScreen() {
   const { signUp } = useSession();
   const router = useRouter();
-  const brand = useBrand();
+  const navigation = useNavigation();
   const form = useSignupForm();
   const [step, setStep] = useState<1 | 2>(1);
   const [account, keepAccount] = useState(emptyAccount);
@@ -63,8 +65,18 @@ export function SignupScreen() {
       setStep(1);
       return true;
     });
-    return () => sub.remove();
-  }, [step, busy]);
+    // The header keeps the stack's own back button, drawn as on every screen; on the second step its press
+    // leads to the first one instead of away. Other ways out (a close, a replace) still leave.
+    const unlisten = navigation.addListener("beforeRemove", (event) => {
+      if (!BACK_MOVES.includes(event.data.action.type)) return;
+      event.preventDefault();
+      setStep(1);
+    });
+    return () => {
+      sub.remove();
+      unlisten();
+    };
+  }, [navigation, step, busy]);
 
   function setAccount(next: SignupAccount) {
     typed.current = next;
@@ -100,12 +112,12 @@ export function SignupScreen() {
         // On success the navigator leaves the signed-out screens, which closes this one.
         message = await signUp(signupBody(account, draft, channels));
       } catch (error) {
-        if (error instanceof ApiError && namesSignupField(error)) {
-          setStep(failureStep(error));
-          // Kept as the runner's failure: its messages stand under their fields.
+        if (error instanceof ApiError && Object.keys(error.fields).length) {
+          if (namesSignupField(error)) setStep(failureStep(error));
+          // Kept as the runner's failure: its messages stand under their fields, or in the banner when they name
+          // no field the form shows.
           throw error;
         }
-        // Errors under names the form does not show would otherwise leave the user with no word at all.
         alertError(error, t("Could not create your shop"));
         return;
       }
@@ -116,110 +128,89 @@ export function SignupScreen() {
     });
   }
 
-  const header = (
-    <Stack.Screen
-      options={{
-        headerLeft:
-          step === 2
-            ? () => (
-                <IconButton
-                  name="back"
-                  label={t("Back")}
-                  color={brand.text}
-                  onPress={() => setStep(1)}
-                />
-              )
-            : undefined,
-      }}
-    />
-  );
-
   if (step === 1) {
     return (
-      <>
-        {header}
-        <Screen
-          footer={
-            <Button
-              title={t("Next")}
-              icon="arrow"
-              disabled={!accountReady(account)}
-              loading={checking.busy}
-              onPress={next}
-            />
-          }
-        >
-          <StepHead step={1} title={t("Your account")} />
-          <AccountFields
-            account={account}
-            onChange={setAccount}
-            checks={checks}
-            onLeave={(field) => void check(field)}
-            failure={failure}
+      <Screen
+        footer={
+          <Button
+            title={t("Next")}
+            icon="arrow"
+            disabled={!accountReady(account)}
+            loading={checking.busy}
+            onPress={next}
           />
-          <View style={styles.login}>
-            <Text tone="secondary">{t("Already have an account?")}</Text>
-            <Text
-              variant="bodyStrong"
-              tone="accent"
-              accessibilityRole="link"
-              onPress={() =>
-                router.canGoBack() ? router.back() : router.replace("/login")
-              }
-            >
-              {t("Log in")}
-            </Text>
-          </View>
-        </Screen>
-      </>
+        }
+      >
+        <StepHead step={1} title={t("Your account")} />
+        <AccountFields
+          account={account}
+          onChange={setAccount}
+          checks={checks}
+          onLeave={(field) => void check(field)}
+          failure={failure}
+        />
+        <View style={styles.login}>
+          <Text tone="secondary">{t("Already have an account?")}</Text>
+          <Text
+            variant="bodyStrong"
+            tone="accent"
+            accessibilityRole="link"
+            onPress={() =>
+              router.canGoBack() ? router.back() : router.replace("/login")
+            }
+          >
+            {t("Log in")}
+          </Text>
+        </View>
+      </Screen>
     );
   }
 
   return (
-    <>
-      {header}
-      <Screen
-        footer={
-          <Button
-            title={t("Create my shop")}
-            icon="check"
-            disabled={!form.isSuccess || !shopDetailsReady(draft)}
-            loading={busy}
-            onPress={create}
+    <Screen
+      footer={
+        <Button
+          title={t("Create my shop")}
+          icon="check"
+          disabled={!form.isSuccess || !shopDetailsReady(draft)}
+          loading={busy}
+          onPress={create}
+        />
+      }
+    >
+      <StepHead step={2} title={t("Your shop")} />
+      {failure.banner !== null ? (
+        <Banner tone="danger" icon="error" title={failure.banner} />
+      ) : null}
+      {form.isPending ? (
+        <Loading full={false} />
+      ) : form.isError ? (
+        <ErrorView error={form.error} onRetry={() => form.refetch()} />
+      ) : (
+        <>
+          <ShopDetails
+            options={form.data}
+            draft={draft}
+            onChange={setDraft}
+            failure={failure}
+            checkPath="signup/subdomain"
           />
-        }
-      >
-        <StepHead step={2} title={t("Your shop")} />
-        {form.isPending ? (
-          <Loading full={false} />
-        ) : form.isError ? (
-          <ErrorView error={form.error} onRetry={() => form.refetch()} />
-        ) : (
-          <>
-            <ShopDetails
-              options={form.data}
-              draft={draft}
-              onChange={setDraft}
-              failure={failure}
-              checkPath="signup/subdomain"
-            />
-            <ChannelChips
-              chosen={channels}
-              onToggle={(key) => setChannels((now) => toggleChannel(now, key))}
-            />
-            <Banner
-              tone="info"
-              icon="store"
-              title={t("You can change this later")}
-              body={t(
-                "Edit the name and add your logo any time in Shop settings.",
-              )}
-              style={styles.later}
-            />
-          </>
-        )}
-      </Screen>
-    </>
+          <ChannelChips
+            chosen={channels}
+            onToggle={(key) => setChannels((now) => toggleChannel(now, key))}
+          />
+          <Banner
+            tone="info"
+            icon="store"
+            title={t("You can change this later")}
+            body={t(
+              "Edit the name and add your logo any time in Shop settings.",
+            )}
+            style={styles.later}
+          />
+        </>
+      )}
+    </Screen>
   );
 }
 

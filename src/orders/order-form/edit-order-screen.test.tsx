@@ -144,14 +144,19 @@ describe("a refused edit", () => {
       status: 422,
       body: {
         success: false,
-        message: "This order is being packed.",
+        message: "Please check the highlighted fields.",
         errors: { status: ["Only open orders can be edited."] },
       },
     });
     await openForm();
     fireEvent.press(button("Save changes"));
 
-    expect(await screen.findByText("This order is being packed.")).toBeTruthy();
+    expect(
+      await screen.findByText("Only open orders can be edited."),
+    ).toBeTruthy();
+    expect(
+      screen.queryByText("Please check the highlighted fields."),
+    ).toBeNull();
   });
 });
 

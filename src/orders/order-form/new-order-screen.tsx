@@ -137,6 +137,7 @@ export function NewOrderScreen() {
           }))}
           value={form.source}
           onChange={(source) => change({ source })}
+          style={styles.chips}
         />
       </Section>
 
@@ -306,4 +307,7 @@ const styles = StyleSheet.create({
   quantity: { minWidth: 24, textAlign: "center" },
   itemsError: { marginTop: space.sm },
   segments: { marginBottom: space.lg },
+  // The row keeps its own side padding: pulled out to the screen's edges, the chips start at the content margin
+  // and scroll under the edge instead of being cut at the margin.
+  chips: { marginHorizontal: -space.lg },
 });

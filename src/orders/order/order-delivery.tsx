@@ -7,7 +7,7 @@ import { openCourierLabel } from "@/orders/documents/documents";
 import { useCancelBooking, useRefreshTracking } from "@/orders/order-queries";
 import { Button, IconButton } from "@/ui/button";
 import { copy } from "@/ui/copy";
-import { alertError, showAlert } from "@/ui/dialogs";
+import { alertError, confirm } from "@/ui/dialogs";
 import { Card, Divider, Section } from "@/ui/layout";
 import { Text } from "@/ui/text";
 import { colors, radius, space } from "@/ui/tokens";
@@ -45,18 +45,17 @@ export function DeliverySection({
   const { mutateAsync: cancel } = useCancelBooking(order.id);
 
   const cancelBooking = () =>
-    showAlert(
-      t("Cancel the booking?"),
-      t("The courier is told not to collect this parcel. Only before pickup."),
-      [
-        { text: t("Back"), style: "cancel" },
-        {
-          text: t("Cancel booking"),
-          style: "destructive",
-          onPress: () => void act("cancel", () => cancel()),
-        },
-      ],
-    );
+    void act("cancel", async () => {
+      const sure = await confirm({
+        title: t("Cancel the booking?"),
+        message: t(
+          "The courier is told not to collect this parcel. Only before pickup.",
+        ),
+        confirmText: t("Cancel booking"),
+        destructive: true,
+      });
+      if (sure) await cancel();
+    });
 
   const share = async (message: string) => {
     try {

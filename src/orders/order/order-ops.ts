@@ -18,6 +18,6 @@ export type OrderOps = {
     job: () => Promise<unknown>,
     failTitle?: string,
   ) => Promise<void>;
-  /** Sends the review request of the order, as one of the screen's actions. */
-  sendReviewRequest: (order: Order) => Promise<void>;
+  /** Asks whether to send the order's review request and sends it, the question and the request one action. */
+  askReview: (order: Order) => Promise<void>;
 };

@@ -6,7 +6,7 @@ import { t } from "@/core/i18n";
 import type { Order, OrderPayment } from "@/orders/order";
 import { useRejectPayment, useVerifyPayment } from "@/orders/order-queries";
 import { Button } from "@/ui/button";
-import { showAlert } from "@/ui/dialogs";
+import { confirm } from "@/ui/dialogs";
 import { Icon } from "@/ui/icon";
 import { Card, Section } from "@/ui/layout";
 import { Pill } from "@/ui/pill";
@@ -65,20 +65,21 @@ function PaymentCheck({
   const failed = state.failed.includes(payment.id);
   const { mutateAsync: verifyPayment } = useVerifyPayment(order.id);
 
-  // A failure's alert is queued behind the question, so it shows once that has closed.
-  const verify = () =>
-    void act("verify", () => verifyPayment(payment.id), t("Could not update"));
-
+  // The question is part of the run, so that a second press while it is open asks nothing more.
   const askVerify = () =>
-    showAlert(
-      t("Payment received?"),
-      t("Check your account shows :amount before confirming.", {
-        amount: money(payment.amount),
-      }),
-      [
-        { text: t("Back"), style: "cancel" },
-        { text: t("Yes, received"), onPress: verify },
-      ],
+    void act(
+      "verify",
+      async () => {
+        const received = await confirm({
+          title: t("Payment received?"),
+          message: t("Check your account shows :amount before confirming.", {
+            amount: money(payment.amount),
+          }),
+          confirmText: t("Yes, received"),
+        });
+        if (received) await verifyPayment(payment.id);
+      },
+      t("Could not update"),
     );
 
   return (

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { queryClient } from "@/core/query-client";
 import { resetPhone } from "@/test/render";
@@ -79,6 +79,25 @@ describe("moving an order", () => {
     });
     expect(standIn.callsTo(`orders/${id}`, "GET")).toHaveLength(1);
     expect(cached(id)).toBe("confirmed");
+  });
+
+  it("sends a move pressed twice in one frame once and shows only its toast", async () => {
+    const id = orders.pendingCod;
+    openAs("owner", `/order/${id}`);
+    const confirm = await screen.findByRole("button", {
+      name: "Confirm order",
+    });
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+
+    expect(
+      await screen.findByText("Order #1022 is now Confirmed."),
+    ).toBeTruthy();
+    expect(standIn.callsTo(`orders/${id}/status`, "PATCH")).toHaveLength(1);
+    expect(screen.queryByText("Could not update")).toBeNull();
+    expect(screen.queryByText("This order cannot make that move.")).toBeNull();
   });
 
   it("to shipped opens the shipment sheet and sends nothing yet", async () => {
@@ -174,10 +193,60 @@ describe("moving an order", () => {
       { status: "cancelled", note: "Ordered twice" },
       { status: "cancelled", note: "Ordered twice" },
     ]);
-    expect(screen.getByText("Marked cancelled")).toBeTruthy();
+    // The toast and the redrawn history come from one answer, in renders of their own.
+    expect(await screen.findByText("Marked cancelled")).toBeTruthy();
     expect(screen.getByText("Ordered twice")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "More actions" })).toBeNull();
   });
+});
+
+describe("an action that asks first", () => {
+  it.each([
+    [
+      "Payment received",
+      "submittedPayment",
+      "Payment received?",
+      "Yes, received",
+      /\/payments\/\d+\/verify$/,
+    ],
+    [
+      "Ask for a review",
+      "canAskReview",
+      / for a review\?$/,
+      "Send review request",
+      /\/review-request$/,
+    ],
+    [
+      "Cancel",
+      "confirmedBooked",
+      "Cancel the booking?",
+      "Cancel booking",
+      /\/courier$/,
+    ],
+  ] as const)(
+    "pressed twice in one frame (%s on %s) asks once, and its yes sends once",
+    async (name, role, question, yes, path) => {
+      const id = orders[role];
+      openAs("owner", `/order/${id}`);
+      const press = await screen.findByRole("button", { name });
+      act(() => {
+        fireEvent.press(press);
+        fireEvent.press(press);
+      });
+      expect(await screen.findByText(question)).toBeTruthy();
+      fireEvent.press(button(yes));
+      const sent = () =>
+        standIn.calls.filter(
+          (c) => c.method !== "GET" && c.path.startsWith(`orders/${id}/`),
+        );
+      await waitFor(() => expect(sent()).toHaveLength(1));
+      // Long enough for a second question queued behind the first to show.
+      await act(() => new Promise((done) => setTimeout(done, 400)));
+      expect(screen.queryByText(question)).toBeNull();
+      expect(sent()).toHaveLength(1);
+      expect(sent()[0].path).toMatch(path);
+    },
+  );
 });
 
 describe("a user who may only see orders", () => {

@@ -147,9 +147,15 @@ function OrderBody({
   );
 
   const { mutateAsync: sendReview } = requestReview;
-  const sendReviewRequest = useCallback(
+  const askReview = useCallback(
     (target: Order) =>
-      act("review", () => sendReview(target.id), t("Could not send")),
+      act(
+        "review",
+        async () => {
+          if (await askForReview(target)) await sendReview(target.id);
+        },
+        t("Could not send"),
+      ),
     [act, sendReview],
   );
 
@@ -158,7 +164,7 @@ function OrderBody({
     manage,
     busy,
     act,
-    sendReviewRequest,
+    askReview,
   };
 
   const move = (status: string) => {
@@ -167,15 +173,19 @@ function OrderBody({
       setSheet({ open: true, ship: true });
       return;
     }
+    let moved: Order | null = null;
     void act(
       status,
       async () => {
-        const answer = await moveOrder.mutateAsync({ status });
-        if (status === "delivered" && answer.data.can_ask_review)
-          askForReview(answer.data, sendReviewRequest);
+        moved = (await moveOrder.mutateAsync({ status })).data;
       },
       t("Could not update"),
-    );
+    ).then(() => {
+      // Only once the move's run has ended: the question is the start of the review's own run, which a run still
+      // under way would turn away.
+      if (status === "delivered" && moved?.can_ask_review)
+        void askReview(moved);
+    });
   };
 
   const askReason = (status: string) => {

@@ -11,7 +11,6 @@ import { space } from "@/ui/tokens";
 import { sourceLabel } from "@/orders/order";
 
 import type { OrderOps } from "./order-ops";
-import { askForReview } from "./order-review";
 
 /** The card at the top: where the order stands, what it is worth and how it is paid. */
 export function OrderSummary({ ops }: { ops: OrderOps }) {
@@ -57,7 +56,7 @@ export function OrderSummary({ ops }: { ops: OrderOps }) {
           icon="star"
           title={t("Ask for a review")}
           loading={busy === "review"}
-          onPress={() => askForReview(order, ops.sendReviewRequest)}
+          onPress={() => void ops.askReview(order)}
           style={styles.review}
         />
       ) : null}

@@ -142,6 +142,28 @@ describe("a bulk status change", () => {
     ).toBe(true);
   });
 
+  it("asks once for a move picked twice in one frame, and its yes sends it once", async () => {
+    openAs("owner", "/orders");
+    fireEvent(await screen.findByText(/^#1022 · /), "longPress");
+    fireEvent.press(await screen.findByRole("button", { name: "Status" }));
+    const move = await screen.findByRole("button", { name: "Confirm order" });
+    act(() => {
+      fireEvent.press(move);
+      fireEvent.press(move);
+    });
+    const question = "Orders whose status can’t make this move are skipped.";
+    expect(await screen.findByText(question)).toBeTruthy();
+    fireEvent.press(button("Change"));
+
+    await waitFor(() =>
+      expect(standIn.callsTo("orders/status", "POST")).toHaveLength(1),
+    );
+    // Long enough for a second question queued behind the first to show.
+    await act(() => new Promise((done) => setTimeout(done, 400)));
+    expect(screen.queryByText(question)).toBeNull();
+    expect(standIn.callsTo("orders/status", "POST")).toHaveLength(1);
+  });
+
   it("keeps the selection when it fails, and shows why", async () => {
     openAs("owner", "/orders");
     fireEvent(await screen.findByText(/^#1022 · /), "longPress");

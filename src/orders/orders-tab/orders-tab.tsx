@@ -19,9 +19,14 @@ import {
 import { useBulkStatus } from "@/orders/order-queries";
 import { OrderRow, orderRowHeight } from "@/orders/order-row";
 import { useBrand } from "@/ui/brand";
-import { Button, Fab, IconButton } from "@/ui/button";
+import { Button, Fab, FAB_ROOM, IconButton } from "@/ui/button";
 import { Chips } from "@/ui/chips";
-import { alertError, showAlert, type DialogButton } from "@/ui/dialogs";
+import {
+  alertError,
+  confirm,
+  showAlert,
+  type DialogButton,
+} from "@/ui/dialogs";
 import { Empty } from "@/ui/empty";
 import { SearchBar } from "@/ui/field";
 import { Footer } from "@/ui/layout";
@@ -151,25 +156,21 @@ export function OrdersScreen() {
     list.items.length > 0 &&
     list.items.every((order) => selected.has(order.id));
 
+  // The question is part of the run, so that a move picked twice before the picker closes asks only once.
   const askMove = useCallback(
     (status: string) => {
-      const moveAll = async () => {
+      setPicking(false);
+      void run("status", async () => {
+        const sure = await confirm({
+          title: statusAction(status),
+          message: t("Orders whose status can’t make this move are skipped."),
+          confirmText: t("Change"),
+          destructive: ENDING_STATUSES.includes(status),
+        });
+        if (!sure) return;
         await moveMany(statusBody(chosen, status));
         setSelection(null);
-      };
-      setPicking(false);
-      showAlert(
-        statusAction(status),
-        t("Orders whose status can’t make this move are skipped."),
-        [
-          { text: t("Back"), style: "cancel" },
-          {
-            text: t("Change"),
-            style: ENDING_STATUSES.includes(status) ? "destructive" : "default",
-            onPress: () => void run("status", moveAll),
-          },
-        ],
-      );
+      });
     },
     [chosen, moveMany, run],
   );
@@ -199,6 +200,7 @@ export function OrdersScreen() {
   }, [setChip]);
 
   const filtered = settled !== "" || chip !== "" || filters > 0;
+  const newOrder = !selecting && manage;
   // Another action running blocks every bulk button: two of them at once would fight over the one busy state.
   const blocked = (name: BulkAction) =>
     chosen.length === 0 || (busy !== null && busy !== name);
@@ -355,7 +357,7 @@ export function OrdersScreen() {
         top={top}
         header={header}
         empty={empty}
-        contentStyle={selecting ? styles.selecting : undefined}
+        contentStyle={newOrder ? styles.underButton : styles.noButton}
         footer={
           selecting ? (
             <Footer style={styles.bulk}>
@@ -402,7 +404,7 @@ export function OrdersScreen() {
           ) : null
         }
       />
-      {!selecting && manage ? (
+      {newOrder ? (
         <Fab label={t("New order")} onPress={() => router.push("/order/new")} />
       ) : null}
 
@@ -429,8 +431,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.lg,
     paddingVertical: space.sm,
   },
-  // The floating button is gone while selecting: the rows need no room kept under them.
-  selecting: { paddingBottom: space.lg },
+  // The last row ends just above the floating button; without the button the rows need no room kept under them.
+  underButton: { paddingBottom: FAB_ROOM },
+  noButton: { paddingBottom: space.lg },
   bulk: { flexDirection: "row", gap: space.sm },
   bulkButton: { flex: 1 },
 });

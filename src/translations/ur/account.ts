@@ -61,7 +61,6 @@ export const account: Record<string, string> = {
   // Urdu entries of signing up: the account step, the password rules, the shop step and its selling channels.
   "Your account": "آپ کا اکاؤنٹ",
   "Your shop": "آپ کی دکان",
-  "Step :n of 2": "مرحلہ :n از 2",
   "Your name": "آپ کا نام",
   "Mobile number (optional)": "موبائل نمبر (اختیاری)",
   "You can also log in with this number.":

@@ -9,6 +9,8 @@ export const shell: Record<string, string> = {
   "Open a shop": "دکان کھولیں",
   "Forgot password": "پاس ورڈ بھول گئے",
   "Could not open your account": "آپ کا اکاؤنٹ نہیں کھل سکا",
+  // The header's way out of a screen opened with nothing under it.
+  Close: "بند کریں",
   "Log out": "لاگ آؤٹ",
   "Manage your shop on the go": "اپنی دکان کہیں سے بھی چلائیں",
   "Mobile number or email": "موبائل نمبر یا ای میل",

@@ -57,4 +57,6 @@ export const ui: Record<string, string> = {
   ":what copied.": ":what کاپی ہو گیا۔",
   "Copied.": "کاپی ہو گیا۔",
   "Could not copy.": "کاپی نہیں ہو سکا۔",
+  // The page for an address the app has no screen for.
+  "Go to home": "ہوم پر جائیں",
 };
