@@ -2,23 +2,9 @@ import { useQuery } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
 import { useSessionState } from "@/core/session";
-import type { StartupRead } from "@/core/session-start";
+import { dashboardKey, dashboardRead, type Dashboard } from "./dashboard";
 
-/** The home dashboard record; the tab bar reads the pending count, the home and orders screens the rest. */
-export type Dashboard = {
-  status_counts?: Partial<Record<string, number>>;
-  payments_to_check?: number;
-  [field: string]: unknown;
-};
-
-export const dashboardKey = (shopId: number | null) =>
-  ["dashboard", shopId] as const;
-
-/** The dashboard is on the first screen: a start with a stored login asks for it alongside `me`. */
-export const dashboardRead: StartupRead = {
-  key: dashboardKey,
-  path: "dashboard",
-};
+export { dashboardKey, dashboardRead, type Dashboard } from "./dashboard";
 
 export function useDashboard(enabled = true) {
   const { shopId } = useSessionState();

@@ -9,7 +9,6 @@ import { configProblem } from "@/core/config";
 import { t } from "@/core/i18n";
 import { queryClient } from "@/core/query-client";
 import { SessionProvider, useSession } from "@/core/session";
-import { startSession } from "@/core/session-start";
 import { BrandProvider } from "@/ui/brand";
 import { DialogHost } from "@/ui/dialogs";
 import { DirectionRoot } from "@/ui/direction-root";
@@ -20,7 +19,6 @@ import { Toaster } from "@/ui/toast";
 import { colors, space } from "@/ui/tokens";
 
 import { ERROR_LINKS } from "./error-links";
-import { STARTUP_READS } from "./startup-reads";
 import { Intro, holdSplash } from "./intro";
 import { MaintenanceGate } from "./maintenance-gate";
 import { RootNavigator } from "./navigator";
@@ -29,9 +27,6 @@ import { UpdateGate } from "./update-gate";
 
 // The native splash stays up until the opening intro has drawn its first frame.
 holdSplash();
-// A stored login is restored now, with the first screen's reads, before anything is drawn (never towards an
-// address the app refuses to use).
-if (!configProblem) startSession(STARTUP_READS);
 
 /** The root of the app: its providers, the navigator and the layers above it, outermost first. */
 export function RootLayout() {

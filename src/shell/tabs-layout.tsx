@@ -1,7 +1,7 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { Tabs } from "expo-router/js-tabs";
 
-import { useBadges } from "@/core/badges";
+import { useBadges } from "@/core/use-badges";
 import { useSession } from "@/core/session";
 import { useDashboard } from "@/insight/dashboard-queries";
 import { prefetchOrdersTab } from "@/orders/order-queries";

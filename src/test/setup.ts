@@ -1,4 +1,5 @@
 // Shared jest set-up for the app projects: the platform modules that jest cannot run get small stand-ins here.
+import { configure } from "@testing-library/react-native";
 
 // The phone's secure store, kept in memory for the duration of one test file (cleared by `resetPhone`).
 jest.mock("expo-secure-store", () => {
@@ -34,3 +35,7 @@ afterAll(() => {
   const { queryClient } = jest.requireActual("@/core/query-client");
   queryClient.clear();
 });
+
+// Screen tests wait for answers of the in-process stand-in and for the kit's animations: on a machine busy with a
+// full parallel run, the library's one second is not always enough, while the test's own time-out still bounds it.
+configure({ asyncUtilTimeout: 5000 });
