@@ -1,5 +1,6 @@
 // Shared jest set-up for the app projects: the platform modules that jest cannot run get small stand-ins here.
-import { configure } from "@testing-library/react-native";
+// The pure entry: importing the main one here would add its clean-up after each test to files that never render.
+import { configure } from "@testing-library/react-native/pure";
 
 // The phone's secure store, kept in memory for the duration of one test file (cleared by `resetPhone`).
 jest.mock("expo-secure-store", () => {
