@@ -25,6 +25,10 @@ const shared = {
 module.exports = {
   // Screen tests run the in-process service under a full parallel run: allow them time on a busy machine.
   testTimeout: 20000,
+  // A worker that has grown past this is replaced between files. Freeing several workers of close to a GB each at
+  // the end of a run takes the system longer than the half second jest allows them to exit (it then reports a
+  // "worker that failed to exit" though no handle is open); smaller workers exit in time.
+  workerIdleMemoryLimit: "512MB",
   projects: [
     {
       ...shared,
