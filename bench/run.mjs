@@ -461,17 +461,23 @@ async function pageClock(cdp) {
     Number.isFinite(start) && start > 0 ? (timestamp - start) * 1000 : NaN;
 }
 
-/** The first `GET /api/v1/me` the page sends, as CDP sees it leave (its monotonic timestamp). */
-function watchMeSent(cdp) {
-  const seen = { at: NaN };
+// The reads the app sends beside `me` at start, for the stored shop.
+const EARLY_READS = ["/api/v1/dashboard", "/api/v1/badges"];
+
+/**
+ * When the start-up calls leave, as CDP sees them: the monotonic timestamp of the first request for each of `paths`
+ * (NaN for one never sent).
+ */
+function watchSent(cdp, paths) {
+  const seen = Object.fromEntries(paths.map((p) => [p, NaN]));
   const onRequest = (e) => {
-    if (Number.isFinite(seen.at)) return;
-    if (new URL(e.request.url).pathname === "/api/v1/me") seen.at = e.timestamp;
+    const at = new URL(e.request.url).pathname;
+    if (at in seen && !Number.isFinite(seen[at])) seen[at] = e.timestamp;
   };
   cdp.on("Network.requestWillBeSent", onRequest);
   return () => {
     cdp.off("Network.requestWillBeSent", onRequest);
-    return seen.at;
+    return seen;
   };
 }
 
@@ -479,7 +485,7 @@ async function coldStart(context, base, session) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const scope = await throttleApi(cdp, base);
-  const meSent = watchMeSent(cdp);
+  const sent = watchSent(cdp, ["/api/v1/me", ...EARLY_READS]);
   await page.goto(`${base}/`, { waitUntil: "commit" });
   await tabBarClickable(page);
   // The start-up calls are those begun before the tab bar could be used.
@@ -498,7 +504,12 @@ async function coldStart(context, base, session) {
   });
   // Enabled only now: the Performance domain's own work stays out of the start it reads.
   const toPage = await pageClock(cdp);
-  const meSentAt = toPage(meSent());
+  const sentAt = sent();
+  const meSentAt = toPage(sentAt["/api/v1/me"]);
+  // The reads sent beside `me`: how long after it the last of them left (CDP timestamps are in seconds).
+  const earlyAfterMe =
+    (Math.max(...EARLY_READS.map((p) => sentAt[p])) - sentAt["/api/v1/me"]) *
+    1000;
   // Playwright's own click: the tab bar takes a real press.
   await page.locator('[role="tab"]').first().click({ timeout: 5000 });
   const api = result.entries.filter((e) =>
@@ -519,6 +530,7 @@ async function coldStart(context, base, session) {
     meEnd: me?.end ?? NaN,
     meStart: me?.start ?? NaN,
     meSent: meSentAt,
+    earlyAfterMe,
     scriptRun: result.scriptRun,
     startupEnd: Math.max(...startup.map((e) => e.end)),
     startupCalls: startup.map(
@@ -1171,6 +1183,7 @@ async function startupRun(i, base, blankBase, orders) {
       sessionReady: start.meEnd,
       scriptRun: start.scriptRun,
       meSent: start.meSent,
+      earlyAfterMe: start.earlyAfterMe,
       meFetchStart: start.meStart,
       jsBeforeMe: before.ran ?? NaN,
       jsLoadedAtMe: before.total ?? NaN,
@@ -1326,6 +1339,10 @@ function startupFigures(runs) {
     ],
     ["GET me sent (CDP requestWillBeSent)", figure(col("meSent"), ms)],
     ["  resource timing fetchStart of it", figure(col("meFetchStart"), ms)],
+    [
+      "  dashboard and badges sent after it (last of them)",
+      figure(col("earlyAfterMe"), ms),
+    ],
     ["  JS run before it (block coverage)", coverageFigure(runs)],
     ["session ready (GET me finished)", figure(col("sessionReady"), ms)],
     ["floor: me alone", figure(col("floorMe"), ms)],
@@ -1515,6 +1532,7 @@ function recordedRow(runs, rows, bundles, android, growth) {
     sizeCell(bundles.startup.raw, growth.raw),
     sizeCell(bundles.startup.gzip, growth.gzip),
     `${bundles.others.files} (${kb(bundles.others.raw)})`,
+    cell(byName["  dashboard and badges sent after it (last of them)"]),
   ];
 }
 

@@ -1,1 +1,1 @@
-export { ForgotPasswordScreen as default } from "@/account/forgot-password-screen";
+export { ForgotPasswordScreen as default } from "@/account/screens";

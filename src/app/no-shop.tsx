@@ -1,1 +1,1 @@
-export { NoShopScreen as default } from "@/account/no-shop-screen";
+export { NoShopScreen as default } from "@/account/screens";

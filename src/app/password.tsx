@@ -1,1 +1,1 @@
-export { PasswordScreen as default } from "@/account/profile/password-screen";
+export { PasswordScreen as default } from "@/account/screens";

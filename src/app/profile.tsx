@@ -1,1 +1,1 @@
-export { ProfileScreen as default } from "@/account/profile/profile-screen";
+export { ProfileScreen as default } from "@/account/screens";

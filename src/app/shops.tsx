@@ -1,1 +1,1 @@
-export { ShopsScreen as default } from "@/account/shops/shops-screen";
+export { ShopsScreen as default } from "@/account/screens";

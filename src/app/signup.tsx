@@ -1,4 +1,4 @@
 import { ScreenErrorBoundary } from "@/ui/error-view";
 
-export { SignupScreen as default } from "@/account/signup/signup-screen";
+export { SignupScreen as default } from "@/account/screens";
 export const ErrorBoundary = ScreenErrorBoundary;

@@ -1,10 +1,11 @@
 import { Stack } from "expo-router";
-import { useMemo } from "react";
+import { useEffect, useMemo } from "react";
 import { type ColorValue, StyleSheet, View } from "react-native";
 
+import { LoginScreen, NoShopScreen } from "@/account/screens";
 import { t } from "@/core/i18n";
 import { useRouter } from "@/core/navigation";
-import { useSession } from "@/core/session";
+import { type SessionStatus, useSession } from "@/core/session";
 import { stackOptions, useBrand } from "@/ui/brand";
 import { Button, IconButton } from "@/ui/button";
 import { Empty } from "@/ui/empty";
@@ -59,6 +60,11 @@ export function RootNavigator() {
   const session = useSession();
   const brand = useBrand();
   const options = useMemo(() => stackOptions(brand), [brand]);
+  const landing = landingScreen(session.status, session.shopId);
+  // The screen a signed-out or shop-less start lands on is fetched while the intro still shows.
+  useEffect(() => {
+    void landing?.preload().catch(() => undefined);
+  }, [landing]);
 
   if (session.status === "loading") return null;
   if (session.status === "error") return <AccountError />;
@@ -96,6 +102,12 @@ export function RootNavigator() {
       </Stack>
     </>
   );
+}
+
+function landingScreen(status: SessionStatus, shopId: number | null) {
+  if (status === "signedOut") return LoginScreen;
+  if (status === "signedIn" && shopId === null) return NoShopScreen;
+  return undefined;
 }
 
 function AccountError() {

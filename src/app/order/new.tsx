@@ -1,1 +1,1 @@
-export { NewOrderScreen as default } from "@/orders/order-form/new-order-screen";
+export { NewOrderScreen as default } from "@/orders/screens";

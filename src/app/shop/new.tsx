@@ -1,4 +1,4 @@
 import { ScreenErrorBoundary } from "@/ui/error-view";
 
-export { NewShopScreen as default } from "@/account/new-shop-screen";
+export { NewShopScreen as default } from "@/account/screens";
 export const ErrorBoundary = ScreenErrorBoundary;

@@ -1,5 +1,5 @@
 import { Stack, useLocalSearchParams } from "expo-router";
-import { useCallback, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 
 import { t } from "@/core/i18n";
@@ -18,6 +18,7 @@ import {
 } from "@/orders/order";
 import { useBulkStatus } from "@/orders/order-queries";
 import { OrderRow, orderRowHeight } from "@/orders/order-row";
+import { preloadOrderScreens } from "@/orders/screens";
 import { useBrand } from "@/ui/brand";
 import { Button, Fab, FAB_ROOM, IconButton } from "@/ui/button";
 import { Chips } from "@/ui/chips";
@@ -70,6 +71,8 @@ export function OrdersScreen() {
   const brand = useBrand();
   const manage = can("orders.manage");
   const exports = can("data.export");
+  // A row's tap should find the order screen's code already here.
+  useEffect(preloadOrderScreens, []);
 
   const start = startingChip(params);
   const [chips, setChips] = useState<ChipState>({

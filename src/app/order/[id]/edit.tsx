@@ -1,5 +1,5 @@
 import { ScreenErrorBoundary } from "@/ui/error-view";
 
-export { EditOrderScreen as default } from "@/orders/order-form/edit-order-screen";
+export { EditOrderScreen as default } from "@/orders/screens";
 
 export const ErrorBoundary = ScreenErrorBoundary;

@@ -1,5 +1,5 @@
 import { ScreenErrorBoundary } from "@/ui/error-view";
 
-export { OrderScreen as default } from "@/orders/order/order-screen";
+export { OrderScreen as default } from "@/orders/screens";
 
 export const ErrorBoundary = ScreenErrorBoundary;

@@ -1,0 +1,18 @@
+// The order screens as the router opens them: each one's code is loaded when it is first shown, or ahead of that
+// once the orders tab has been drawn (see `preloadOrderScreens`).
+import { lazyScreen } from "@/ui/lazy-screen";
+
+export const OrderScreen = lazyScreen(() =>
+  import("./order/order-screen").then((m) => m.OrderScreen),
+);
+export const EditOrderScreen = lazyScreen(() =>
+  import("./order-form/edit-order-screen").then((m) => m.EditOrderScreen),
+);
+export const NewOrderScreen = lazyScreen(() =>
+  import("./order-form/new-order-screen").then((m) => m.NewOrderScreen),
+);
+
+/** The order screen is the likely next one from the list: its code is fetched while the list is read. */
+export function preloadOrderScreens() {
+  void OrderScreen.preload().catch(() => undefined);
+}
