@@ -23,13 +23,17 @@ import { accountProfileRoutes } from "./routes/account-profile";
 import { accountShopRoutes } from "./routes/account-shops";
 import { accountSignupRoutes } from "./routes/account-signup";
 import { appRoutes } from "./routes/app";
+import { catalogueRoutes } from "./routes/catalogue";
 import { cityRoutes } from "./routes/cities";
 import { insightRoutes } from "./routes/insight";
 import { linkRoutes } from "./routes/links";
+import { notificationRoutes } from "./routes/notifications";
 import { orderRoutes } from "./routes/orders";
 import { orderDocumentRoutes } from "./routes/orders-documents";
 import { orderManualRoutes } from "./routes/orders-manual";
 import { pageRoutes } from "./routes/pages";
+import { planRoutes } from "./routes/plan";
+import { searchRoutes } from "./routes/search";
 import { settingsRoutes } from "./routes/settings";
 
 export type ServerOptions = {
@@ -153,6 +157,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       await api.register(accountProfileRoutes);
       await api.register(accountShopRoutes);
       await api.register(insightRoutes);
+      await api.register(notificationRoutes);
+      await api.register(searchRoutes);
+      await api.register(planRoutes);
+      await api.register(catalogueRoutes);
       await api.register(cityRoutes);
       await api.register(linkRoutes);
       await api.register(settingsRoutes);

@@ -28,9 +28,11 @@ export const SCREENS: readonly ScreenSpec[] = [
   },
   { route: "order/new", group: 1, title: mark("New order"), modal: "always" },
   { route: "shops", group: 1, title: mark("Your shops"), modal: "always" },
+  { route: "search", group: 1, title: mark("Search") },
   { route: "no-shop", group: 2, header: false },
   { route: "profile", group: 3, title: mark("My account") },
   { route: "password", group: 3, title: mark("Change password") },
+  { route: "notifications", group: 3, title: mark("Notifications") },
   {
     route: "shop/new",
     group: 3,

@@ -2,6 +2,9 @@
 // area so that each area keeps its own entries.
 import { account } from "./ur/account";
 import { core } from "./ur/core";
+import { insightHome } from "./ur/insight-home";
+import { insightMore } from "./ur/insight-more";
+import { insightNotices } from "./ur/insight-notices";
 import { orders } from "./ur/orders";
 import { shell } from "./ur/shell";
 import { ui } from "./ur/ui";
@@ -12,4 +15,7 @@ export const ur: Readonly<Record<string, string>> = Object.freeze({
   ...shell,
   ...account,
   ...orders,
+  ...insightHome,
+  ...insightNotices,
+  ...insightMore,
 });

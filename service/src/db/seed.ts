@@ -5,6 +5,7 @@ import { createUser, findUserByEmail, type UserRow } from "./account-users";
 import { CITIES } from "./cities";
 import type { Db } from "./connection";
 import { seedCatalogue } from "./seed-catalogue";
+import { seedNotifications } from "./seed-notifications";
 import {
   DEMO_ORDERS,
   ORDER_SET_SIZE,
@@ -114,7 +115,7 @@ export function seedDemo(
         before: Date.now() - ORDER_SET_SPAN_MS,
       });
     const orders = seedOrders(db, main.id);
-    createShop(db, {
+    const second = createShop(db, {
       owner_id: owner.id,
       name: "Ayesha Home Decor",
       subdomain: "ayesha-home",
@@ -123,6 +124,7 @@ export function seedDemo(
       needs_package: true,
       city_id: 2,
     });
+    seedNotifications(db, owner.id, { main: main.id, second: second.id });
     db.prepare("UPDATE users SET last_shop_id = ? WHERE id = ?").run(
       main.id,
       owner.id,

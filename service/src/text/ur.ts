@@ -1,5 +1,12 @@
 // The service's own messages in Urdu, keyed by their English text; placeholders (":name") stay as in the key.
+import { urHome } from "./ur-home";
+import { urMore } from "./ur-more";
+import { urNotices } from "./ur-notices";
+
 export const ur: Record<string, string> = {
+  ...urHome,
+  ...urNotices,
+  ...urMore,
   "Please check the highlighted fields.": "براہ کرم نشان زدہ خانے درست کریں۔",
   "This field is required.": "یہ خانہ بھرنا ضروری ہے۔",
   "This must be text.": "یہاں متن ہونا چاہیے۔",

@@ -67,4 +67,5 @@ export const shell: Record<string, string> = {
   Skip: "چھوڑیں",
   Next: "آگے",
   Done: "ہو گیا",
+  Notifications: "اطلاعات",
 };

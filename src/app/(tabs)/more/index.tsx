@@ -1,1 +1,1 @@
-export { MoreScreen as default } from "@/insight/more-screen";
+export { MoreScreen as default } from "@/insight/more/more-screen";

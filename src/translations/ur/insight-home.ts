@@ -1,0 +1,2 @@
+// Urdu entries of the insight area's home screens.
+export const insightHome: Readonly<Record<string, string>> = {};

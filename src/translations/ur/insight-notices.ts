@@ -1,0 +1,2 @@
+// Urdu entries of the insight area's notices screens.
+export const insightNotices: Readonly<Record<string, string>> = {};
