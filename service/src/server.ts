@@ -29,8 +29,10 @@ import { insightRoutes } from "./routes/insight";
 import { linkRoutes } from "./routes/links";
 import { notificationRoutes } from "./routes/notifications";
 import { orderRoutes } from "./routes/orders";
+import { orderCourierRoutes } from "./routes/orders-couriers";
 import { orderDocumentRoutes } from "./routes/orders-documents";
 import { orderManualRoutes } from "./routes/orders-manual";
+import { orderShipmentRoutes } from "./routes/orders-shipments";
 import { pageRoutes } from "./routes/pages";
 import { planRoutes } from "./routes/plan";
 import { searchRoutes } from "./routes/search";
@@ -167,6 +169,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       await api.register(orderManualRoutes);
       await api.register(orderRoutes);
       await api.register(orderDocumentRoutes);
+      await api.register(orderCourierRoutes);
+      await api.register(orderShipmentRoutes);
     },
     { prefix: "/api/v1" },
   );

@@ -11,6 +11,18 @@ export const EditOrderScreen = lazyScreen(() =>
 export const NewOrderScreen = lazyScreen(() =>
   import("./order-form/new-order-screen").then((m) => m.NewOrderScreen),
 );
+export const BookingScreen = lazyScreen(() =>
+  import("./booking/booking-screen").then((m) => m.BookingScreen),
+);
+export const CouriersScreen = lazyScreen(() =>
+  import("./couriers/couriers-screen").then((m) => m.CouriersScreen),
+);
+export const ShipmentsScreen = lazyScreen(() =>
+  import("./shipments/shipments-screen").then((m) => m.ShipmentsScreen),
+);
+export const DeliveryScreen = lazyScreen(() =>
+  import("./delivery/delivery-screen").then((m) => m.DeliveryScreen),
+);
 
 /** The order screen is the likely next one from the list: its code is fetched while the list is read. */
 export function preloadOrderScreens() {

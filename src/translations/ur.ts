@@ -6,6 +6,10 @@ import { insightHome } from "./ur/insight-home";
 import { insightMore } from "./ur/insight-more";
 import { insightNotices } from "./ur/insight-notices";
 import { orders } from "./ur/orders";
+import { ordersBooking } from "./ur/orders-booking";
+import { ordersCouriers } from "./ur/orders-couriers";
+import { ordersDelivery } from "./ur/orders-delivery";
+import { ordersShipments } from "./ur/orders-shipments";
 import { shell } from "./ur/shell";
 import { ui } from "./ur/ui";
 
@@ -15,6 +19,10 @@ export const ur: Readonly<Record<string, string>> = Object.freeze({
   ...shell,
   ...account,
   ...orders,
+  ...ordersCouriers,
+  ...ordersBooking,
+  ...ordersShipments,
+  ...ordersDelivery,
   ...insightHome,
   ...insightNotices,
   ...insightMore,

@@ -1,4 +1,8 @@
 // The service's own messages in Urdu, keyed by their English text; placeholders (":name") stay as in the key.
+import { urBooking } from "./ur-booking";
+import { urCouriers } from "./ur-couriers";
+import { urDelivery } from "./ur-delivery";
+import { urShipments } from "./ur-shipments";
 import { urHome } from "./ur-home";
 import { urMore } from "./ur-more";
 import { urNotices } from "./ur-notices";
@@ -7,6 +11,10 @@ export const ur: Record<string, string> = {
   ...urHome,
   ...urNotices,
   ...urMore,
+  ...urCouriers,
+  ...urBooking,
+  ...urShipments,
+  ...urDelivery,
   "Please check the highlighted fields.": "براہ کرم نشان زدہ خانے درست کریں۔",
   "This field is required.": "یہ خانہ بھرنا ضروری ہے۔",
   "This must be text.": "یہاں متن ہونا چاہیے۔",

@@ -191,4 +191,8 @@ export const orders: Record<string, string> = {
   "The document could not be printed.": "دستاویز پرنٹ نہیں ہو سکی۔",
   "The browser blocked the new tab. Allow pop-ups for this site and try again.":
     "براؤزر نے نیا ٹیب کھلنے سے روک دیا۔ اس سائٹ کے لیے پاپ اپ کی اجازت دیں اور دوبارہ کوشش کریں۔",
+  "Book courier": "کورئیر بک کریں",
+  Couriers: "کورئیرز",
+  Shipments: "شپمنٹس",
+  "Delivery charges": "ڈیلیوری چارجز",
 };

@@ -1,0 +1,2 @@
+// The service's Urdu messages for booking.
+export const urBooking: Record<string, string> = {};

@@ -1,0 +1,2 @@
+// The service's Urdu messages for couriers.
+export const urCouriers: Record<string, string> = {};

@@ -1,0 +1,2 @@
+// The service's Urdu messages for delivery.
+export const urDelivery: Record<string, string> = {};

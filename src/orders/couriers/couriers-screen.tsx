@@ -1,0 +1,3 @@
+export function CouriersScreen() {
+  return null;
+}
