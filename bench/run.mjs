@@ -395,7 +395,17 @@ function pageProbe({ token, shopId, userId }) {
           marks.tabClickable = now;
       }
     }
-    if (marks.tabClickable === undefined) requestAnimationFrame(tick);
+    const sales = document.querySelector('[data-testid="sales-card"]');
+    const salesBox = sales?.getBoundingClientRect();
+    if (
+      salesBox &&
+      salesBox.width > 0 &&
+      salesBox.height > 0 &&
+      marks.salesCard === undefined
+    )
+      marks.salesCard = now;
+    if (marks.tabClickable === undefined || marks.salesCard === undefined)
+      requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 }
@@ -512,6 +522,7 @@ async function coldStart(context, base, session) {
     1000;
   // Playwright's own click: the tab bar takes a real press.
   await page.locator('[role="tab"]').first().click({ timeout: 5000 });
+  const homeCallsBack = await backOnHome(page);
   const api = result.entries.filter((e) =>
     new URL(e.name).pathname.startsWith("/api/v1/"),
   );
@@ -531,6 +542,7 @@ async function coldStart(context, base, session) {
     meStart: me?.start ?? NaN,
     meSent: meSentAt,
     earlyAfterMe,
+    homeCallsBack,
     scriptRun: result.scriptRun,
     startupEnd: Math.max(...startup.map((e) => e.end)),
     startupCalls: startup.map(
@@ -544,6 +556,25 @@ async function coldStart(context, base, session) {
     bundleTransfer: startupScripts.reduce((sum, e) => sum + e.transfer, 0),
     session,
   };
+}
+
+/**
+ * Away to the Orders tab and back to Home within seconds of the start (well inside the 30 s the home's reads stay
+ * fresh): the API calls the home screen makes on coming back, which should be none.
+ */
+async function backOnHome(page) {
+  await page.getByRole("tab", { name: /^Orders/ }).click({ timeout: 5000 });
+  await page.waitForTimeout(800);
+  const home = ["/api/v1/dashboard", "/api/v1/products", "/api/v1/notifications"];
+  const calls = [];
+  const onRequest = (req) => {
+    if (home.includes(new URL(req.url()).pathname)) calls.push(req.url());
+  };
+  page.on("request", onRequest);
+  await page.getByRole("tab", { name: /^Home/ }).click({ timeout: 5000 });
+  await page.waitForTimeout(1000);
+  page.off("request", onRequest);
+  return calls.length;
 }
 
 // The blank app: one line of text. Watched frame by frame as the app's tab bar is, from its navigation start.
@@ -1189,6 +1220,8 @@ async function startupRun(i, base, blankBase, orders) {
       jsLoadedAtMe: before.total ?? NaN,
       coverageProblem: before.unavailable ?? null,
       tabRendered: m.tabRendered,
+      salesCard: m.salesCard,
+      homeCallsBack: start.homeCallsBack,
       tabClickable: m.tabClickable,
       startupEnd: start.startupEnd,
       introShown: m.introShown,
@@ -1211,6 +1244,8 @@ async function startupRun(i, base, blankBase, orders) {
     run.ratioSession = run.sessionReady / run.floorMe;
     // Against what any app built this way needs: its own start, then the calls.
     run.ratioTabBlank = run.tabRendered / (run.blank + run.floorAll);
+    run.ratioSales = run.salesCard / run.floorAll;
+    run.ratioSalesBlank = run.salesCard / (run.blank + run.floorAll);
     run.ratioSessionBlank = run.sessionReady / (run.blank + run.floorMe);
     log(
       `run ${i + 1}: order shown ${ms(run.orderOpen)} (GET sent at ${ms(run.orderSent)}, answered at ${ms(run.orderAnswered)}; floor ${ms(run.orderFloor)}), confirmed in ${ms(run.orderMove)} with ${run.orderGets} GET of the order`,
@@ -1358,6 +1393,16 @@ function startupFigures(runs) {
     [
       "ratio tab bar rendered / (blank + calls)",
       figure(col("ratioTabBlank"), ratio),
+    ],
+    ["home: sales card drawn (under the intro)", figure(col("salesCard"), ms)],
+    ["  ratio sales card / floor", figure(col("ratioSales"), ratio)],
+    [
+      "  ratio sales card / (blank + calls)",
+      figure(col("ratioSalesBlank"), ratio),
+    ],
+    [
+      "  home calls on coming back to it",
+      figure(col("homeCallsBack"), String),
     ],
     [
       "tab bar clickable (raw, with the intro)",
@@ -1533,6 +1578,9 @@ function recordedRow(runs, rows, bundles, android, growth) {
     sizeCell(bundles.startup.gzip, growth.gzip),
     `${bundles.others.files} (${kb(bundles.others.raw)})`,
     cell(byName["  dashboard and badges sent after it (last of them)"]),
+    cell(byName["home: sales card drawn (under the intro)"]),
+    byName["  ratio sales card / (blank + calls)"].text,
+    byName["  home calls on coming back to it"].text,
   ];
 }
 

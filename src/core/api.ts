@@ -55,7 +55,7 @@ export type Envelope<T = unknown> = {
   create_url?: string;
 };
 
-type Query = Record<string, string | number | boolean | null | undefined>;
+export type Query = Record<string, string | number | boolean | null | undefined>;
 
 export type UploadFile = {
   uri: string;

@@ -1,5 +1,8 @@
 import { renderHook } from "@testing-library/react-native";
-import { router } from "expo-router";
+import { router, Stack, usePathname } from "expo-router";
+import { act, renderRouter, screen } from "expo-router/testing-library";
+import { createElement, Fragment } from "react";
+import { Text } from "react-native";
 
 import { NAVIGATION_GAP_MS, throttled, useRouter } from "./navigation";
 
@@ -93,5 +96,57 @@ describe("useRouter", () => {
     expect(result.current).toBe(first);
     expect(first.back).toBe(router.back);
     expect(first.canGoBack).toBe(router.canGoBack);
+  });
+});
+
+describe("a dismiss back home followed at once by a push", () => {
+  // The real router this time: what the tap on another shop's notification does once the switch is done.
+  beforeEach(() => jest.restoreAllMocks());
+
+  function Probe() {
+    const nav = useRouter();
+    probe.nav = nav;
+    return null;
+  }
+  const probe: { nav?: ReturnType<typeof useRouter> } = {};
+  function Layout() {
+    return createElement(
+      Fragment,
+      null,
+      createElement(Probe),
+      createElement(Stack),
+    );
+  }
+  function Page() {
+    return createElement(Text, null, usePathname());
+  }
+
+  // Just past the gap after the push that opened the list, a dismiss that took the throttle's turn would drop the
+  // push after it.
+  it.each([
+    ["long after the last push", 5_000],
+    ["just past the gap after the last push", NAVIGATION_GAP_MS],
+  ])("lands on the pushed screen above home, %s", (_case, gap) => {
+    const view = renderRouter(
+      {
+        _layout: Layout,
+        index: Page,
+        notifications: Page,
+        "order/[id]": Page,
+      },
+      { initialUrl: "/" },
+    );
+    act(() => probe.nav!.push("/notifications"));
+    expect(view.getPathname()).toBe("/notifications");
+    act(() => jest.advanceTimersByTime(gap));
+    act(() => {
+      probe.nav!.dismissTo("/");
+      probe.nav!.push({ pathname: "/order/[id]", params: { id: "7" } });
+    });
+    expect(view.getPathname()).toBe("/order/7");
+    expect(screen.getByText("/order/7")).toBeTruthy();
+    act(() => router.back());
+    expect(view.getPathname()).toBe("/");
+    expect(router.canGoBack()).toBe(false);
   });
 });

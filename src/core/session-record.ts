@@ -24,7 +24,13 @@ export type Shop = {
   [field: string]: unknown;
 };
 
-export type Access = { shop_id: number; owner: boolean; permissions: string[] };
+export type Access = {
+  shop_id: number;
+  owner: boolean;
+  /** The name of the member's role in the shop; null for the owner, or a member without one. */
+  role: string | null;
+  permissions: string[];
+};
 
 export type Platform = {
   ai_writing?: boolean;

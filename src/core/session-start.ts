@@ -3,7 +3,7 @@
 // none of them waits for the first render or for `me` to answer.
 import type { QueryKey } from "@tanstack/react-query";
 
-import { api, apiSession, wholeId } from "./api";
+import { api, apiSession, type Query, wholeId } from "./api";
 import { deviceLocale, type Locale } from "./i18n";
 import { queryClient } from "./query-client";
 import { asLocale, type Loaded } from "./session-record";
@@ -14,7 +14,19 @@ import { KEYS, storage } from "./storage";
 export type StartupRead = {
   key: (shopId: number) => QueryKey;
   path: string;
+  query?: Query;
+  /** What the cache keeps of the answer's `data`, when not all of it (the query reading the key keeps the same). */
+  pick?: (data: unknown) => unknown;
 };
+
+/** The call of a start-up read, as its own query makes it too: one definition for both. */
+export async function startupFetch(
+  read: StartupRead,
+  shopId?: number,
+): Promise<unknown> {
+  const data = await api(read.path, { query: read.query, shopId });
+  return read.pick ? read.pick(data) : data;
+}
 
 export type Start = {
   token: string | null;
@@ -88,7 +100,7 @@ async function begin(reads: readonly StartupRead[]): Promise<Start> {
       start.early.push(queryKey);
       void queryClient.prefetchQuery({
         queryKey,
-        queryFn: () => api(read.path, { shopId: wanted }),
+        queryFn: () => startupFetch(read, wanted),
       });
     }
   return start;

@@ -11,7 +11,8 @@ import { KEYS } from "@/core/storage";
 import { phoneStore, renderWithApp, resetPhone } from "@/test/render";
 import { dismissDialog } from "@/ui/dialogs";
 
-import { DOWNLOAD_URL, UpdateGate, appVersion } from "./update-gate";
+import { DOWNLOAD_URL, UpdateGate } from "./update-gate";
+import { appVersion } from "@/core/app-version";
 
 const HOUR = 3600000;
 const DAY = 24 * HOUR;

@@ -1,9 +1,8 @@
-import * as Application from "expo-application";
-import Constants from "expo-constants";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { AppState, BackHandler, Linking, StyleSheet, View } from "react-native";
 
 import { API_URL, WEB_URL } from "@/core/api";
+import { appVersion } from "@/core/app-version";
 import { t } from "@/core/i18n";
 import { KEYS, storage } from "@/core/storage";
 import { Button } from "@/ui/button";
@@ -32,15 +31,6 @@ export const RECHECK_AFTER_MS = 3600000;
 export const SNOOZE_MS = 86400000;
 
 const WEB_ADDRESS = /^https?:\/\//i;
-
-/** The installed app's version name. */
-export function appVersion(): string {
-  return (
-    Application.nativeApplicationVersion ||
-    Constants.expoConfig?.version ||
-    "0.0.0"
-  );
-}
 
 function textOf(value: unknown): string {
   return typeof value === "string" ? value : "";

@@ -7,7 +7,7 @@ import {
 } from "react-native";
 
 import { Icon, type IconName } from "./icon";
-import { Text } from "./text";
+import { Text, WordBreak } from "./text";
 import { colors, radius, space } from "./tokens";
 
 export type BannerTone = "info" | "warning" | "danger" | "success";
@@ -66,9 +66,13 @@ export function Banner({
       <View style={styles.texts}>
         <Text variant="bodyStrong">{title}</Text>
         {body ? (
-          <Text variant="caption" tone="secondary">
-            {body}
-          </Text>
+          <>
+            {/* Read as two words by the browser too, as the banner's name says them. */}
+            <WordBreak />
+            <Text variant="caption" tone="secondary">
+              {body}
+            </Text>
+          </>
         ) : null}
       </View>
       {onPress ? <Icon name="chevron" size={14} color={look.strong} /> : null}

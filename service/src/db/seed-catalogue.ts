@@ -1,5 +1,5 @@
-// The products of a seeded shop: products with and without variants, some out of stock, one without a picture and
-// one not on sale yet.
+// The products of a seeded shop: products with and without variants, some out of stock and a few running low, one
+// without a picture and one not on sale yet.
 import { createProducts, type NewProduct } from "./catalogue";
 import type { Db } from "./connection";
 
@@ -91,7 +91,7 @@ export const CATALOGUE: readonly NewProduct[] = [
     name: "Embroidered Clutch",
     sku: "BAG-CLT-01",
     price: 1650,
-    stock: 12,
+    stock: 4,
     image: image("embroidered-clutch"),
   },
   {
@@ -111,9 +111,9 @@ export const CATALOGUE: readonly NewProduct[] = [
     price: 2600,
     image: image("khussa-flats"),
     variants: [
-      { name: "37", sku: "KHS-FLT-37", stock: 2 },
-      { name: "38", sku: "KHS-FLT-38", stock: 5 },
-      { name: "39", sku: "KHS-FLT-39", stock: 3 },
+      { name: "37", sku: "KHS-FLT-37", stock: 1 },
+      { name: "38", sku: "KHS-FLT-38", stock: 2 },
+      { name: "39", sku: "KHS-FLT-39", stock: 1 },
       { name: "40", sku: "KHS-FLT-40", stock: 0 },
     ],
   },

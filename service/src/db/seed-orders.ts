@@ -137,6 +137,11 @@ const PRODUCTS = {
 type SeedPayment = Omit<NewPayment, "created_at">;
 
 type SeedOrder = {
+  /**
+   * Hours before the seeding that the order was placed: two weeks of orders, the newest still to be worked on, the
+   * last few placed today. Every step of an order's history falls before the seeding.
+   */
+  ago: number;
   status: OrderStatus;
   source: OrderSource;
   /** A shop customer, or someone who ordered without becoming one. */
@@ -160,6 +165,7 @@ type SeedOrder = {
 /** Oldest first; the running numbers follow from 1001. */
 const ORDERS = [
   {
+    ago: 318,
     status: "cancelled",
     source: "instagram",
     customer: "usman",
@@ -179,6 +185,7 @@ const ORDERS = [
     reason: "Customer cancelled on the phone",
   },
   {
+    ago: 291,
     status: "returned",
     source: "whatsapp",
     customer: "ali",
@@ -194,6 +201,7 @@ const ORDERS = [
     reason: "Customer refused the parcel",
   },
   {
+    ago: 272,
     status: "delivered",
     source: "store",
     customer: "fatima",
@@ -214,6 +222,7 @@ const ORDERS = [
     reviewAsked: true,
   },
   {
+    ago: 242,
     status: "delivered",
     source: "store",
     customer: "zainab",
@@ -232,6 +241,7 @@ const ORDERS = [
     courier: { code: "mnp", name: "M&P", tracking: "MNP1180045" },
   },
   {
+    ago: 197,
     status: "delivered",
     source: "facebook",
     customer: "mariam",
@@ -247,6 +257,7 @@ const ORDERS = [
     },
   },
   {
+    ago: 140,
     status: "delivered",
     source: "phone",
     customer: "hamza",
@@ -254,6 +265,7 @@ const ORDERS = [
     shipping: 200,
   },
   {
+    ago: 118,
     status: "delivered",
     source: "store",
     customer: "sadia",
@@ -273,6 +285,7 @@ const ORDERS = [
     ],
   },
   {
+    ago: 100,
     status: "delivered",
     source: "other",
     customer: {
@@ -285,6 +298,7 @@ const ORDERS = [
     shipping: 0,
   },
   {
+    ago: 90,
     status: "shipped",
     source: "store",
     customer: "fatima",
@@ -302,6 +316,7 @@ const ORDERS = [
     teamNote: "Called the customer, she is home after 5 pm",
   },
   {
+    ago: 75,
     status: "shipped",
     source: "whatsapp",
     customer: "zainab",
@@ -323,6 +338,7 @@ const ORDERS = [
     photo: true,
   },
   {
+    ago: 66,
     status: "shipped",
     source: "instagram",
     customer: "mariam",
@@ -337,6 +353,7 @@ const ORDERS = [
     },
   },
   {
+    ago: 52,
     status: "shipped",
     source: "store",
     customer: "usman",
@@ -348,6 +365,7 @@ const ORDERS = [
     courier: { code: "tcs", name: "TCS", tracking: "TCS31002244" },
   },
   {
+    ago: 44,
     status: "packed",
     source: "store",
     customer: "sadia",
@@ -363,6 +381,7 @@ const ORDERS = [
     photo: true,
   },
   {
+    ago: 36,
     status: "packed",
     source: "phone",
     customer: "hamza",
@@ -375,6 +394,7 @@ const ORDERS = [
     teamNote: "Customer asked for gift wrapping",
   },
   {
+    ago: 30,
     status: "confirmed",
     source: "store",
     customer: "zainab",
@@ -391,6 +411,7 @@ const ORDERS = [
     ],
   },
   {
+    ago: 26,
     status: "confirmed",
     source: "whatsapp",
     customer: "fatima",
@@ -405,6 +426,7 @@ const ORDERS = [
     },
   },
   {
+    ago: 22,
     status: "confirmed",
     source: "facebook",
     customer: "ali",
@@ -421,6 +443,7 @@ const ORDERS = [
     ],
   },
   {
+    ago: 20,
     status: "pending",
     source: "store",
     customer: "mariam",
@@ -446,6 +469,7 @@ const ORDERS = [
     ],
   },
   {
+    ago: 9,
     status: "pending",
     source: "instagram",
     customer: "usman",
@@ -469,6 +493,7 @@ const ORDERS = [
     ],
   },
   {
+    ago: 1.5,
     status: "pending",
     source: "whatsapp",
     customer: "hamza",
@@ -477,6 +502,7 @@ const ORDERS = [
     discount: 590,
   },
   {
+    ago: 0.75,
     status: "pending",
     source: "store",
     customer: "sadia",
@@ -488,6 +514,7 @@ const ORDERS = [
     notes: "Deliver after 5 pm, call first",
   },
   {
+    ago: 0.25,
     status: "pending",
     source: "store",
     customer: "fatima",
@@ -570,13 +597,13 @@ const HOUR = 3600_000;
 export const ORDER_SET_SIZE = ORDERS.length;
 
 /** How far back the seeded set reaches from the time it is seeded: a history goes before that. */
-export const ORDER_SET_SPAN_MS = ORDERS.length * 5 * HOUR;
+export const ORDER_SET_SPAN_MS = 14 * 24 * HOUR;
 
 /** The order's own code for the store's tracking page. */
 export const trackingCode = (number: number) =>
   `TRK-${number}-${((number * 7919) % 46656).toString(36).toUpperCase().padStart(3, "0")}`;
 
-/** The seeded orders for a shop, spread over the last days with the ones still to be worked on the newest. */
+/** The seeded orders for a shop, spread over the last two weeks with the ones still to be worked on the newest. */
 export function seedOrders(db: Db, shopId: number): Record<DemoOrder, number> {
   return db.transaction(() => {
     const customers = Object.fromEntries(
@@ -590,7 +617,7 @@ export function seedOrders(db: Db, shopId: number): Record<DemoOrder, number> {
     const first = nextOrderNumber(db, shopId);
     const ids: number[] = [];
     (ORDERS as SeedOrder[]).forEach((o, n) => {
-      const placed = now - (ORDERS.length - n) * 5 * HOUR;
+      const placed = now - o.ago * HOUR;
       const at = (hours: number) => stamp(placed + hours * HOUR);
       const person =
         typeof o.customer === "string" ? CUSTOMERS[o.customer] : o.customer;

@@ -5,6 +5,7 @@ import { createUser, findUserByEmail, type UserRow } from "./account-users";
 import { CITIES } from "./cities";
 import type { Db } from "./connection";
 import { seedCatalogue } from "./seed-catalogue";
+import { seedCouriers } from "./seed-couriers";
 import { seedNotifications } from "./seed-notifications";
 import {
   DEMO_ORDERS,
@@ -110,6 +111,7 @@ export function seedDemo(
     });
     seedCatalogue(db, main.id);
     seedDeliveryCharges(db, main.id);
+    seedCouriers(db, main.id);
     if (bulkOrders > 0)
       seedOrderHistory(db, main.id, bulkOrders, {
         before: Date.now() - ORDER_SET_SPAN_MS,

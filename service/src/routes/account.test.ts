@@ -69,6 +69,20 @@ describe("login", () => {
     expect(JSON.stringify(data)).not.toMatch(/scrypt|password/);
   });
 
+  it("gives a team member's login the name of their role in the shop", async () => {
+    const { data } = json(
+      await s.call("POST", "login", {
+        body: { login: "staff@tandelo.test", password: TEST_PASSWORD },
+      }),
+    );
+    expect(data.access).toContainEqual({
+      shop_id: main,
+      owner: false,
+      role: "Order desk",
+      permissions: ["orders.view", "orders.manage"],
+    });
+  });
+
   it("keeps only a hash of the token", async () => {
     const { data } = json(
       await s.call("POST", "login", {

@@ -2,7 +2,7 @@ import type { StyleProp, ViewStyle } from "react-native";
 
 import { Field } from "@/ui/field";
 
-import { amountError, keepAmount } from "./amounts";
+import { amountError, keepAmount } from "@/orders/amounts";
 
 type AmountFieldProps = {
   label: string;

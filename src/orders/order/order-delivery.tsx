@@ -9,12 +9,12 @@ import { Button, IconButton } from "@/ui/button";
 import { copy } from "@/ui/copy";
 import { alertError, confirm } from "@/ui/dialogs";
 import { Card, Divider, Section } from "@/ui/layout";
+import { shareText } from "@/ui/share";
 import { Text } from "@/ui/text";
 import { colors, radius, space } from "@/ui/tokens";
 
 import { trackingLink, trackingMessage } from "./order-flow";
 import type { OrderOps } from "./order-ops";
-import { shareText } from "./order-share";
 
 const BOOKABLE: readonly string[] = ["confirmed", "packed"];
 
@@ -59,7 +59,7 @@ export function DeliverySection({
 
   const share = async (message: string) => {
     try {
-      await shareText(message);
+      await shareText(message, t("Tracking message"));
     } catch (error) {
       alertError(error, t("Could not do that"));
     }

@@ -1,2 +1,100 @@
 // Urdu entries of the insight area's more screens.
-export const insightMore: Readonly<Record<string, string>> = {};
+export const insightMore: Readonly<Record<string, string>> = {
+  // The shop card.
+  "Store is open": "اسٹور کھلا ہے",
+  "Store is closed": "اسٹور بند ہے",
+  "View store": "اسٹور دیکھیں",
+  "Switch shop": "دکان بدلیں",
+  // The areas.
+  Grow: "کاروبار بڑھائیں",
+  "Analytics, offers, email marketing": "تجزیات، آفرز، ای میل مارکیٹنگ",
+  "Themes, pages and domain": "تھیمز، صفحات اور ڈومین",
+  "Payments & Delivery": "ادائیگیاں اور ڈیلیوری",
+  "Payment accounts, delivery charges": "ادائیگی کے اکاؤنٹس، ڈیلیوری چارجز",
+  Plan: "پلان",
+  AI: "اے آئی",
+  Shop: "دکان",
+  "Settings, team, other shops": "ترتیبات، ٹیم، دوسری دکانیں",
+  Help: "مدد",
+  Account: "اکاؤنٹ",
+  // The package line of the plan card.
+  "Your package": "آپ کا پیکج",
+  "Free · Upgrade": "مفت · اپ گریڈ کریں",
+  ":plan · until :date": ":plan · :date تک",
+  // The entries.
+  Insights: "جائزہ",
+  Offers: "آفرز",
+  "Reach customers": "گاہکوں تک پہنچیں",
+  "Ads tracking": "اشتہارات کی ٹریکنگ",
+  "Store messages": "اسٹور کے پیغامات",
+  "Questions from shoppers": "خریداروں کے سوالات",
+  Reviews: "ریویوز",
+  "Reply or hide": "جواب دیں یا چھپائیں",
+  Analytics: "تجزیات",
+  "Sales, customers, cities and store visits":
+    "فروخت، گاہک، شہر اور اسٹور کے وزٹ",
+  Sales: "سیلز",
+  "Timed discounts on your store": "آپ کے اسٹور پر مقررہ وقت کی رعایتیں",
+  "Discount codes": "ڈسکاؤنٹ کوڈز",
+  "Codes customers type at checkout": "وہ کوڈ جو گاہک چیک آؤٹ پر لکھتے ہیں",
+  "Email marketing": "ای میل مارکیٹنگ",
+  "News and offers by email": "ای میل کے ذریعے خبریں اور آفرز",
+  "Abandoned carts": "چھوڑی ہوئی ٹوکریاں",
+  "Remind people who left without ordering":
+    "آرڈر کیے بغیر جانے والوں کو یاد دلائیں",
+  "Push to shoppers": "خریداروں کو پش",
+  "Notifications to phones that allowed them":
+    "ان فونز پر اطلاعات جنہوں نے اجازت دی",
+  "Sign-ups": "سائن اپس",
+  "People who joined your email list":
+    "آپ کی ای میل لسٹ میں شامل ہونے والے لوگ",
+  "Pixels and Google": "پکسلز اور گوگل",
+  "Meta, TikTok, Google Analytics": "Meta، TikTok، Google Analytics",
+  "Themes and design": "تھیمز اور ڈیزائن",
+  "Pick and customize your theme": "اپنی تھیم چنیں اور سجائیں",
+  Pages: "صفحات",
+  "About, return policy…": "تعارف، واپسی کی پالیسی…",
+  Menus: "مینو",
+  "Links at the top and bottom of your store":
+    "آپ کے اسٹور کے اوپر اور نیچے کے لنکس",
+  "Own domain": "اپنا ڈومین",
+  "Use your own web address": "اپنا ویب ایڈریس استعمال کریں",
+  "Contact form and chat": "رابطہ فارم اور چیٹ",
+  "Form and chat button": "فارم اور چیٹ کا بٹن",
+  "Payment accounts": "ادائیگی کے اکاؤنٹس",
+  "Easypaisa, JazzCash, bank and cash on delivery":
+    "ایزی پیسہ، جاز کیش، بینک اور ڈیلیوری پر ادائیگی",
+  "What customers pay for delivery": "گاہک ڈیلیوری کے لیے کتنا ادا کرتے ہیں",
+  "Connect couriers and track COD payments":
+    "کورئیرز جوڑیں اور COD کی ادائیگیوں پر نظر رکھیں",
+  "Parcels booked with couriers": "کورئیرز کے ساتھ بُک کیے گئے پارسل",
+  "AI assistant": "AI اسسٹنٹ",
+  "Ask about sales, stock and orders":
+    "فروخت، اسٹاک اور آرڈرز کے بارے میں پوچھیں",
+  "AI credits": "AI کریڈٹس",
+  "Balance and top-ups": "بیلنس اور ٹاپ اپ",
+  "AI features": "AI سہولیات",
+  "Switch AI tools on or off": "AI ٹولز آن یا آف کریں",
+  "Details, location, email and alerts": "تفصیلات، مقام، ای میل اور الرٹس",
+  "Team and roles": "ٹیم اور رولز",
+  "Who can see and do what": "کون کیا دیکھ اور کر سکتا ہے",
+  ":n shops": ":n دکانیں",
+  "Help on WhatsApp": "واٹس ایپ پر مدد",
+  "Chat with the Tandelo team": "Tandelo ٹیم سے چیٹ کریں",
+  "Support chat": "سپورٹ چیٹ",
+  "Talk to the Tandelo team": "Tandelo ٹیم سے بات کریں",
+  "Videos and tour": "ویڈیوز اور ٹور",
+  "Learn Tandelo step by step": "Tandelo قدم بہ قدم سیکھیں",
+  Feedback: "رائے",
+  "Ideas, problems and replies": "خیالات، مسائل اور جوابات",
+  "Name, phone and email": "نام، فون اور ای میل",
+  Language: "زبان",
+  "Opens on the web": "ویب پر کھلتا ہے",
+  // The WhatsApp message to the Tandelo team.
+  "Hi, I need help with my shop :shop.":
+    "السلام علیکم، مجھے اپنی دکان :shop کے بارے میں مدد چاہیے۔",
+  // Logging out.
+  "Log out?": "لاگ آؤٹ کریں؟",
+  "You will stop getting notifications on this phone.":
+    "اس فون پر آپ کو اطلاعات آنا بند ہو جائیں گی۔",
+};

@@ -1,11 +1,10 @@
-import { t } from "@/core/i18n";
-import { copy } from "@/ui/copy";
+import { copy } from "./copy";
 
 /**
- * Offers a text to the browser's share sheet where there is one; elsewhere it is copied, with the info toast, so
- * the seller can paste it into a chat.
+ * Offers a text to the browser's share sheet where there is one; elsewhere it is copied, with the info toast
+ * naming it by `what` (":what copied."), so the seller can paste it into a chat.
  */
-export async function shareText(message: string): Promise<void> {
+export async function shareText(message: string, what: string): Promise<void> {
   if (
     typeof navigator !== "undefined" &&
     typeof navigator.share === "function"
@@ -19,5 +18,5 @@ export async function shareText(message: string): Promise<void> {
     }
     return;
   }
-  await copy(message, t("Tracking message"));
+  await copy(message, what);
 }

@@ -1,9 +1,8 @@
 import * as Clipboard from "expo-clipboard";
 import { act, type ReactElement } from "react";
 
-import { Toaster } from "@/ui/toast";
-
-import { shareText } from "./order-share";
+import { shareText } from "./share";
+import { Toaster } from "./toast";
 
 // The browser's clipboard: a platform module that jest cannot reach.
 jest.mock("expo-clipboard", () => ({ setStringAsync: jest.fn() }));
@@ -38,7 +37,7 @@ afterEach(() => browserShare(undefined));
 it("hands the text to the browser's share sheet where there is one", async () => {
   const share = jest.fn().mockResolvedValue(undefined);
   browserShare(share);
-  await shareText(MESSAGE);
+  await shareText(MESSAGE, "Tracking message");
   expect(share).toHaveBeenCalledWith({ text: MESSAGE });
   expect(write).not.toHaveBeenCalled();
 });
@@ -46,9 +45,11 @@ it("hands the text to the browser's share sheet where there is one", async () =>
 it("takes a closed share sheet for no failure, and passes on any other", async () => {
   const closed = Object.assign(new Error("closed"), { name: "AbortError" });
   browserShare(jest.fn().mockRejectedValue(closed));
-  await expect(shareText(MESSAGE)).resolves.toBeUndefined();
+  await expect(shareText(MESSAGE, "Tracking message")).resolves.toBeUndefined();
   browserShare(jest.fn().mockRejectedValue(new Error("not allowed")));
-  await expect(shareText(MESSAGE)).rejects.toThrow("not allowed");
+  await expect(shareText(MESSAGE, "Tracking message")).rejects.toThrow(
+    "not allowed",
+  );
 });
 
 it("copies the text and says so where the browser has no share sheet", async () => {
@@ -56,7 +57,7 @@ it("copies the text and says so where the browser has no share sheet", async () 
   const host = document.body.appendChild(document.createElement("div"));
   const root = createRoot(host);
   act(() => root.render(<Toaster />));
-  await act(() => shareText(MESSAGE));
+  await act(() => shareText(MESSAGE, "Tracking message"));
   expect(write).toHaveBeenCalledWith(MESSAGE);
   expect(host.textContent).toContain("Tracking message copied.");
   act(() => root.unmount());

@@ -1,0 +1,190 @@
+import { nextRenewal, setShopPlan } from "../db/plans";
+import { createOrder, createShop, createUser } from "../db/seed";
+import { TEST_PASSWORD, testService, type TestService } from "../testing";
+
+let s: TestService;
+let owner: string;
+let staff: string;
+let main: number;
+let second: number;
+
+beforeAll(async () => {
+  s = await testService({ fixtures: ["demo"] });
+  ({ main, second } = s.seeded.demo!.shops);
+  owner = await s.login("demo@tandelo.test");
+  staff = await s.login("staff@tandelo.test");
+});
+afterAll(() => s.close());
+
+type PlanJson = {
+  current_plan_id: number | null;
+  expires_at: string | null;
+  plans: {
+    id: number;
+    name: string;
+    price: number;
+    features: { key: string; label: string; included: boolean }[];
+  }[];
+  usage: { orders_this_month: number; products: number };
+};
+
+const plan = (token: string | null, shop: number | null, lang?: string) =>
+  s.call("GET", "plan", { token, shop, lang });
+
+const data = async (shop: number) => {
+  const res = await plan(owner, shop);
+  expect(res.statusCode).toBe(200);
+  return (res.json() as { data: PlanJson }).data;
+};
+
+describe("the shop's package", () => {
+  it("gives the owner of the demo's first shop a package that renews on a later day, with everything the plan screen reads", async () => {
+    const res = await plan(owner, main);
+    expect(res.json()).toMatchObject({
+      success: true,
+      data: {
+        current_plan_id: 2,
+        expires_at: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+        usage: {
+          orders_this_month: expect.any(Number),
+          products: expect.any(Number),
+        },
+        pending_payment: null,
+        payments: [],
+        months: [1, 3, 6, 12],
+        accounts: [],
+      },
+    });
+    const { plans, expires_at } = (res.json() as { data: PlanJson }).data;
+    expect(Date.parse(expires_at!)).toBeGreaterThan(Date.now() - 86_400_000);
+    expect(plans.map((p) => [p.id, p.name, p.price])).toEqual([
+      [1, "Starter", 0],
+      [2, "Growth", 2500],
+      [3, "Business", 6500],
+    ]);
+    expect(plans[2]).toMatchObject({
+      order_limit: null,
+      product_limit: null,
+      staff_limit: 10,
+    });
+    expect(plans[0].features).toContainEqual({
+      key: "ai",
+      label: "AI tools",
+      included: false,
+    });
+  });
+
+  it("gives a shop that still needs a package none, with no end date", async () => {
+    expect(await data(second)).toMatchObject({
+      current_plan_id: null,
+      expires_at: null,
+    });
+  });
+
+  it.each([
+    ["a package with no end", { plan_id: 1, expires_at: null }],
+    ["a package it was put on", { plan_id: 3, expires_at: "2031-05-01" }],
+    ["a package no longer offered", { plan_id: 99, expires_at: null }],
+  ])("shows %s as it stands", async (_, put) => {
+    setShopPlan(s.db, second, put);
+    try {
+      expect(await data(second)).toMatchObject({
+        current_plan_id: put.plan_id,
+        expires_at: put.expires_at,
+      });
+    } finally {
+      s.db.prepare("DELETE FROM shop_plans WHERE shop_id = ?").run(second);
+    }
+  });
+
+  it("counts this month's orders and the products of the shop alone", async () => {
+    const user = createUser(s.db, {
+      name: "Rabia Anwar",
+      email: "rabia@tandelo.test",
+      password: TEST_PASSWORD,
+    });
+    const shop = createShop(s.db, { owner_id: user.id, name: "Rabia Crafts" });
+    createOrder(s.db, shop.id, { customer_name: "Now" });
+    createOrder(s.db, shop.id, {
+      customer_name: "Long ago",
+      created_at: "2020-01-15T10:00:00Z",
+    });
+    s.db
+      .prepare("INSERT INTO products (shop_id, name, price) VALUES (?, ?, ?)")
+      .run(shop.id, "Clay pot", 900);
+    const res = await plan(await s.login("rabia@tandelo.test"), shop.id);
+    expect((res.json() as { data: PlanJson }).data.usage).toEqual({
+      orders_this_month: 1,
+      products: 1,
+    });
+  });
+
+  it("speaks the feature labels in Urdu when asked", async () => {
+    const res = await plan(owner, main, "ur");
+    const { plans } = (res.json() as { data: PlanJson }).data;
+    expect(plans[2].features.find((f) => f.key === "ai")?.label).toBe(
+      "AI ٹولز",
+    );
+  });
+});
+
+describe("who may read it", () => {
+  it.each([
+    [
+      "a team member",
+      () => staff,
+      () => main,
+      "en",
+      403,
+      "Only the shop owner can manage the package.",
+    ],
+    [
+      "a team member, in Urdu",
+      () => staff,
+      () => main,
+      "ur",
+      403,
+      "پیکج صرف دکان کا مالک سنبھال سکتا ہے۔",
+    ],
+    [
+      "a shop the user does not reach",
+      () => owner,
+      () => 999_999,
+      "en",
+      403,
+      "You do not have access to this shop.",
+    ],
+    ["no login", () => null, () => main, "en", 401, "Please log in again."],
+  ])("refuses %s", async (_, token, shop, lang, status, message) => {
+    const res = await plan(token(), shop(), lang);
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toMatchObject({ success: false, message });
+  });
+});
+
+describe("the renewal day", () => {
+  const day = (text: string) => Date.parse(`${text}T12:00:00Z`);
+  it.each([
+    [
+      "the day it opened",
+      "2026-01-01T08:00:00Z",
+      day("2026-01-01"),
+      "2026-01-31",
+    ],
+    [
+      "one cycle later",
+      "2026-01-01T08:00:00Z",
+      day("2026-01-31"),
+      "2026-03-02",
+    ],
+    [
+      "many cycles later",
+      "2026-01-01T08:00:00Z",
+      day("2026-12-30"),
+      "2027-01-26",
+    ],
+    ["an unreadable start", "not a date", day("2026-06-10"), "2026-07-10"],
+  ])("from %s is the next whole cycle", (_, start, now, next) =>
+    expect(nextRenewal(start, now)).toBe(next),
+  );
+});
