@@ -2,6 +2,7 @@
 // the price and names a line is made from.
 import { absoluteUrl } from "./account-shops";
 import type { Db } from "./connection";
+import { likeAnywhere } from "./like";
 
 export type ProductRow = {
   id: number;
@@ -88,7 +89,10 @@ export function createProducts(
 /** How many choices one search gives: enough to pick from on a phone, few enough to answer at once. */
 export const CHOICES_LIMIT = 20;
 
-const likeText = (text: string) => text.replace(/[\\%_]/g, (c) => `\\${c}`);
+/** A product of alias `p` whose name or stock code (a variant's included) holds the pattern `@like`. */
+export const PRODUCT_MATCH = `(p.name LIKE @like ESCAPE '\\' OR p.sku LIKE @like ESCAPE '\\'
+  OR EXISTS (SELECT 1 FROM product_variants v
+             WHERE v.product_id = p.id AND v.sku LIKE @like ESCAPE '\\'))`;
 
 /**
  * The shop's products on sale that match the search by name or stock code (a variant's too), by name; without a
@@ -106,15 +110,12 @@ export function productChoices(
       ? db
           .prepare(
             `SELECT p.* FROM products p
-             WHERE p.shop_id = @shop AND p.status = 'active'
-               AND (p.name LIKE @like ESCAPE '\\' OR p.sku LIKE @like ESCAPE '\\'
-                 OR EXISTS (SELECT 1 FROM product_variants v
-                            WHERE v.product_id = p.id AND v.sku LIKE @like ESCAPE '\\'))
+             WHERE p.shop_id = @shop AND p.status = 'active' AND ${PRODUCT_MATCH}
              ORDER BY p.name COLLATE NOCASE, p.id LIMIT @limit`,
           )
           .all({
             shop: shopId,
-            like: `%${likeText(text)}%`,
+            like: likeAnywhere(text),
             limit: CHOICES_LIMIT,
           })
       : db

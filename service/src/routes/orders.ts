@@ -39,6 +39,7 @@ import {
   nextTrackingStep,
   trackingRemark,
 } from "../db/orders-couriers";
+import { likeAnywhere } from "../db/like";
 import { recordSent } from "../db/outbox";
 import { can, holds, shopsOwn } from "../http/auth";
 import { ok } from "../http/envelope";
@@ -104,8 +105,6 @@ const RejectBody = z.object({ reason: z.string().trim().min(1).max(500) });
 
 const NoteBody = z.object({ note: z.string().trim().min(1).max(1000) });
 
-const likeText = (text: string) => text.replace(/[\\%_]/g, (c) => `\\${c}`);
-
 /** The conditions of a list or an export; every value is bound, none is written into the SQL. */
 export function filterSql(shopId: number, f: Filter) {
   const clauses = ["o.shop_id = @shop"];
@@ -113,7 +112,7 @@ export function filterSql(shopId: number, f: Filter) {
   const q = f.q?.trim();
   if (q) {
     const any = ["o.customer_name LIKE @name ESCAPE '\\'"];
-    values.name = `%${likeText(q)}%`;
+    values.name = likeAnywhere(q);
     const number = q.replace(/^#/, "");
     if (/^\d{1,9}$/.test(number)) {
       any.push("o.number = @number");

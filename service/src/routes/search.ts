@@ -3,7 +3,9 @@
 import type { FastifyInstance } from "fastify";
 import { z } from "zod";
 
+import { PRODUCT_MATCH } from "../db/catalogue";
 import type { Db } from "../db/connection";
+import { likeAnywhere } from "../db/like";
 import { ORDER_SELECT, statusLabel, type OrderRow } from "../db/orders";
 import { holds, shopsOwn } from "../http/auth";
 import { ok } from "../http/envelope";
@@ -33,8 +35,6 @@ type Kind = {
   permission: string;
   find: (db: Db, shopId: number, term: string, locale: Locale) => SearchHit[];
 };
-
-const likeText = (text: string) => text.replace(/[\\%_]/g, (c) => `\\${c}`);
 
 /** A phone number however it is typed ("0300 111", "+92 300 111", "300111") as the digits stored; null for a name. */
 function phoneLike(term: string): string | null {
@@ -75,14 +75,12 @@ const KINDS: readonly Kind[] = [
         .prepare(
           `SELECT p.id, p.name, p.sku, p.price, p.status FROM products p
            WHERE p.shop_id = @shop
-             AND (p.name LIKE @like ESCAPE '\\' OR p.sku LIKE @like ESCAPE '\\'
-               OR EXISTS (SELECT 1 FROM product_variants v
-                          WHERE v.product_id = p.id AND v.sku LIKE @like ESCAPE '\\'))
+             AND ${PRODUCT_MATCH}
            ORDER BY p.name COLLATE NOCASE, p.id LIMIT @limit`,
         )
         .all({
           shop: shopId,
-          like: `%${likeText(term)}%`,
+          like: likeAnywhere(term),
           limit: SEARCH_LIMIT,
         }) as {
         id: number;
@@ -116,7 +114,7 @@ const KINDS: readonly Kind[] = [
         )
         .all({
           shop: shopId,
-          like: `%${likeText(term)}%`,
+          like: likeAnywhere(term),
           phone: phoneLike(term),
           limit: SEARCH_LIMIT,
         }) as { id: number; name: string; phone: string }[];
