@@ -15,6 +15,7 @@ import {
 
 import { NewShopScreen } from "./new-shop-screen";
 import { NoShopScreen } from "./no-shop-screen";
+import { aMinuteApartEachTest } from "@/test/clock";
 
 const PASSWORD = "Test-pass-1";
 const TAKEN = "This store address is taken. Try another.";
@@ -64,12 +65,9 @@ const newestShop = () =>
   standIn.db.prepare("SELECT MAX(id) FROM shops").pluck().get() as number;
 
 // Each test starts well past the navigation throttle's gap after the last one's moves.
-const realNow = Date.now.bind(Date);
-let clock = 0;
+aMinuteApartEachTest();
 
 beforeEach(async () => {
-  clock += 60_000;
-  jest.spyOn(Date, "now").mockImplementation(() => realNow() + clock);
   resetPhone();
   standIn = await startStandIn((db) => {
     const demo = seedFixture(db, "demo", { password: PASSWORD });

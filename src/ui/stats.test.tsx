@@ -20,7 +20,9 @@ describe("Stats", () => {
   it("shows each value in its tone on one line, over its label", () => {
     render(<Stats items={items} />);
     expect(screen.getByText("12")).toHaveStyle({ color: colors.text });
-    expect(screen.getByText("Rs 4,500")).toHaveStyle({ color: colors.success });
+    expect(screen.getByText("Rs 4,500")).toHaveStyle({
+      color: colors.successText,
+    });
     expect(screen.getByText("Rs 4,500").props).toMatchObject({
       numberOfLines: 1,
       adjustsFontSizeToFit: true,

@@ -24,7 +24,7 @@ describe("Text", () => {
     ["muted", colors.muted],
     ["faint", colors.faint],
     ["danger", colors.danger],
-    ["success", colors.success],
+    ["success", colors.successText],
     ["warning", colors.warning],
     ["inverse", "#FFFFFF"],
     ["accent", brandFrom(undefined).text],

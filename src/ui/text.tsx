@@ -33,7 +33,7 @@ const fixedTones: Readonly<Record<Exclude<TextTone, "accent">, string>> = {
   muted: colors.muted,
   faint: colors.faint,
   danger: colors.danger,
-  success: colors.success,
+  success: colors.successText,
   warning: colors.warning,
   inverse: "#FFFFFF",
 };

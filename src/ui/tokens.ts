@@ -16,6 +16,8 @@ export const colors = {
   danger: "#DC2626",
   dangerSoft: "#FEF2F2",
   success: "#059669",
+  /** Success as words: dark enough to read at any size on white and on the soft tints. */
+  successText: "#047857",
   successSoft: "#ECFDF5",
   warning: "#B45309",
   warningSoft: "#FFFBEB",

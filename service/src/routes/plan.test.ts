@@ -123,7 +123,7 @@ describe("the shop's package", () => {
     const res = await plan(owner, main, "ur");
     const { plans } = (res.json() as { data: PlanJson }).data;
     expect(plans[2].features.find((f) => f.key === "ai")?.label).toBe(
-      "AI ٹولز",
+      "اے آئی ٹولز",
     );
   });
 });

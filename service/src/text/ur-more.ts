@@ -6,6 +6,6 @@ export const urMore: Record<string, string> = {
   "Seller app": "سیلر ایپ",
   "Courier booking": "کورئیر بکنگ",
   "Email and push marketing": "ای میل اور پش مارکیٹنگ",
-  "AI tools": "AI ٹولز",
+  "AI tools": "اے آئی ٹولز",
   "Own domain": "اپنا ڈومین",
 };

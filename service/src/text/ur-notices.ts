@@ -41,7 +41,7 @@ export const urNotices: Record<string, string> = {
     "کوریئر نے :name کا پارسل وصول کر لیا ہے۔",
   "Yesterday’s sales": "کل کی سیل",
   ":count orders worth :total.": ":total کے :count آرڈرز۔",
-  "AI credits are running low": "AI کریڈٹس کم ہو رہے ہیں",
+  "AI credits are running low": "اے آئی کریڈٹس کم ہو رہے ہیں",
   ":count credits are left in your wallet.":
     "آپ کے والیٹ میں :count کریڈٹس باقی ہیں۔",
   "Reply to your feedback": "آپ کی رائے کا جواب",

@@ -20,6 +20,7 @@ import {
 } from "@/test/stand-in";
 
 import { PasswordScreen } from "./password-screen";
+import { aMinuteApartEachTest } from "@/test/clock";
 
 const PASSWORD = "Test-pass-1";
 const NEW_PASSWORD = "Fresh-pass-2";
@@ -69,12 +70,9 @@ const loginWorks = (token: string) =>
     .then((res) => res.statusCode === 200);
 
 // Each test starts well past the navigation throttle's gap after the last one's moves.
-const realNow = Date.now.bind(Date);
-let clock = 0;
+aMinuteApartEachTest();
 
 beforeEach(async () => {
-  clock += 60_000;
-  jest.spyOn(Date, "now").mockImplementation(() => realNow() + clock);
   resetPhone();
   standIn = await startStandIn((db) => {
     owner = seedFixture(db, "demo", { password: PASSWORD }).users.owner.id;

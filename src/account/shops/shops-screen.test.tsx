@@ -15,6 +15,7 @@ import { appRoutes, openRouter } from "@/test/router";
 import { seedFixture, startStandIn, type StandIn } from "@/test/stand-in";
 
 import { ShopsScreen } from "./shops-screen";
+import { aMinuteApartEachTest } from "@/test/clock";
 
 // A navigation that fails is the one failure a switch can meet: the session keeps a shop it could not load.
 let mockMovesFail = false;
@@ -67,12 +68,9 @@ const row = (name: string) =>
   screen.getByRole("button", { name: new RegExp(`^${name}, Owner · `) });
 
 // Each test starts well past the navigation throttle's gap after the last one's moves.
-const realNow = Date.now.bind(Date);
-let clock = 0;
+aMinuteApartEachTest();
 
 beforeEach(async () => {
-  clock += 60_000;
-  jest.spyOn(Date, "now").mockImplementation(() => realNow() + clock);
   mockMovesFail = false;
   resetPhone();
   standIn = await startStandIn((db) => {

@@ -68,13 +68,13 @@ export const insightMore: Readonly<Record<string, string>> = {
   "Connect couriers and track COD payments":
     "کورئیرز جوڑیں اور COD کی ادائیگیوں پر نظر رکھیں",
   "Parcels booked with couriers": "کورئیرز کے ساتھ بُک کیے گئے پارسل",
-  "AI assistant": "AI اسسٹنٹ",
+  "AI assistant": "اے آئی اسسٹنٹ",
   "Ask about sales, stock and orders":
     "فروخت، اسٹاک اور آرڈرز کے بارے میں پوچھیں",
-  "AI credits": "AI کریڈٹس",
+  "AI credits": "اے آئی کریڈٹس",
   "Balance and top-ups": "بیلنس اور ٹاپ اپ",
-  "AI features": "AI سہولیات",
-  "Switch AI tools on or off": "AI ٹولز آن یا آف کریں",
+  "AI features": "اے آئی سہولیات",
+  "Switch AI tools on or off": "اے آئی ٹولز آن یا آف کریں",
   "Details, location, email and alerts": "تفصیلات، مقام، ای میل اور الرٹس",
   "Team and roles": "ٹیم اور رولز",
   "Who can see and do what": "کون کیا دیکھ اور کر سکتا ہے",
