@@ -3,6 +3,8 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { z } from "zod";
 
+import { catalogueControls } from "./control-catalogue";
+import { messageControls } from "./control-messages";
 import { revokeTokens } from "./db/account-tokens";
 import { findUserByEmail } from "./db/account-users";
 import { wipeDb } from "./db/connection";
@@ -223,6 +225,9 @@ export function installControls(
         db.prepare("DELETE FROM outbox").run();
         return ok(null);
       });
+
+      catalogueControls(control, db);
+      messageControls(control, db);
     },
     { prefix: "/__control" },
   );

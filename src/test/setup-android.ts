@@ -25,3 +25,6 @@ for (const name of [
     default: {},
   }));
 }
+
+// The rich-text input is a native view jest cannot draw: a small stand-in of the library takes its place.
+jest.mock("react-native-enriched", () => jest.requireActual("./fake-enriched"));

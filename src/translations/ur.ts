@@ -1,7 +1,12 @@
 // The Urdu table: English text (exactly as the code writes it) to its Urdu wording, merged from one module per
 // area so that each area keeps its own entries.
 import { account } from "./ur/account";
+import { catalogue } from "./ur/catalogue";
+import { catalogueCategories } from "./ur/catalogue-categories";
+import { catalogueRich } from "./ur/catalogue-rich";
 import { core } from "./ur/core";
+import { customers } from "./ur/customers";
+import { customersMessages } from "./ur/customers-messages";
 import { insightHome } from "./ur/insight-home";
 import { insightMore } from "./ur/insight-more";
 import { insightNotices } from "./ur/insight-notices";
@@ -26,4 +31,9 @@ export const ur: Readonly<Record<string, string>> = Object.freeze({
   ...insightHome,
   ...insightNotices,
   ...insightMore,
+  ...catalogue,
+  ...catalogueCategories,
+  ...catalogueRich,
+  ...customers,
+  ...customersMessages,
 });

@@ -6,6 +6,8 @@ import { CITIES } from "./cities";
 import type { Db } from "./connection";
 import { seedCatalogue } from "./seed-catalogue";
 import { seedCouriers } from "./seed-couriers";
+import { seedCustomers } from "./seed-customers";
+import { seedMessages } from "./seed-messages";
 import { seedNotifications } from "./seed-notifications";
 import {
   DEMO_ORDERS,
@@ -117,6 +119,7 @@ export function seedDemo(
         before: Date.now() - ORDER_SET_SPAN_MS,
       });
     const orders = seedOrders(db, main.id);
+    seedCustomers(db, main.id);
     const second = createShop(db, {
       owner_id: owner.id,
       name: "Ayesha Home Decor",
@@ -127,6 +130,7 @@ export function seedDemo(
       city_id: 2,
     });
     seedNotifications(db, owner.id, { main: main.id, second: second.id });
+    seedMessages(db, { main: main.id, second: second.id });
     db.prepare("UPDATE users SET last_shop_id = ? WHERE id = ?").run(
       main.id,
       owner.id,

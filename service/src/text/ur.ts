@@ -1,9 +1,12 @@
 // The service's own messages in Urdu, keyed by their English text; placeholders (":name") stay as in the key.
 import { urBooking } from "./ur-booking";
+import { urCatalogue } from "./ur-catalogue";
 import { urCouriers } from "./ur-couriers";
+import { urCustomers } from "./ur-customers";
 import { urDelivery } from "./ur-delivery";
 import { urShipments } from "./ur-shipments";
 import { urHome } from "./ur-home";
+import { urMessages } from "./ur-messages";
 import { urMore } from "./ur-more";
 import { urNotices } from "./ur-notices";
 
@@ -15,6 +18,9 @@ export const ur: Record<string, string> = {
   ...urBooking,
   ...urShipments,
   ...urDelivery,
+  ...urCatalogue,
+  ...urCustomers,
+  ...urMessages,
   "Please check the highlighted fields.": "براہ کرم نشان زدہ خانے درست کریں۔",
   "This field is required.": "یہ خانہ بھرنا ضروری ہے۔",
   "This must be text.": "یہاں متن ہونا چاہیے۔",

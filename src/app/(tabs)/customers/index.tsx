@@ -1,1 +1,1 @@
-export { CustomersTab as default } from "@/customers/customers-tab";
+export { CustomersTab as default } from "@/customers/customers-tab/customers-tab";

@@ -1,0 +1,2 @@
+// the catalogue's and AI writing's messages in Urdu.
+export const urCatalogue: Record<string, string> = {};

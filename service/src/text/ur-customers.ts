@@ -1,0 +1,2 @@
+// the customers' messages in Urdu.
+export const urCustomers: Record<string, string> = {};

@@ -1,0 +1,2 @@
+// the store messages' messages in Urdu.
+export const urMessages: Record<string, string> = {};

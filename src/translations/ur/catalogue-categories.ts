@@ -1,0 +1,4 @@
+// Urdu entries of the catalogue area: categories and writing with AI.
+export const catalogueCategories: Readonly<Record<string, string>> = {
+  Categories: "کیٹیگریز",
+};
