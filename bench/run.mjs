@@ -372,6 +372,22 @@ function pageProbe({ token, shopId, userId }) {
   if (userId != null) localStorage.setItem(`tandelo.tour.${userId}`, "1");
   const marks = {};
   window.__bench = marks;
+  // The lines of the screen in front. The tab screens behind it stay in the page (aria-hidden, under it), so
+  // the page's whole text holds theirs too: their lines are taken out, each as often as it appears there.
+  window.screenLines = () => {
+    const hidden = new Map();
+    for (const root of document.querySelectorAll('[aria-hidden="true"]')) {
+      if (root.parentElement?.closest('[aria-hidden="true"]')) continue;
+      for (const line of root.innerText.split("\n"))
+        hidden.set(line, (hidden.get(line) ?? 0) + 1);
+    }
+    return document.body.innerText.split("\n").filter((line) => {
+      const left = hidden.get(line);
+      if (!left) return true;
+      hidden.set(line, left - 1);
+      return false;
+    });
+  };
   const tick = () => {
     const now = performance.now();
     const intro = document.querySelector('[data-testid="intro"]');
@@ -565,7 +581,11 @@ async function coldStart(context, base, session) {
 async function backOnHome(page) {
   await page.getByRole("tab", { name: /^Orders/ }).click({ timeout: 5000 });
   await page.waitForTimeout(800);
-  const home = ["/api/v1/dashboard", "/api/v1/products", "/api/v1/notifications"];
+  const home = [
+    "/api/v1/dashboard",
+    "/api/v1/products",
+    "/api/v1/notifications",
+  ];
   const calls = [];
   const onRequest = (req) => {
     if (home.includes(new URL(req.url()).pathname)) calls.push(req.url());
@@ -824,7 +844,11 @@ async function pendingOrders(base, session) {
 // pointer came up, so the figures are the app's own time from the tap.
 async function orderOpen(page, cdp, base, order, session) {
   await page.getByRole("tab", { name: "Orders" }).click();
-  const row = page.getByText(order.display_number, { exact: false }).first();
+  // In the tab's list: the home screen stays mounted beneath with the same order among its latest.
+  const row = page
+    .getByTestId("paged-list")
+    .getByText(order.display_number, { exact: false })
+    .first();
   await row.waitFor({ timeout: 30_000 });
   await throttleApi(cdp, base);
   const opening = watchAfterPress(page, orderShown, order.display_number);
@@ -834,7 +858,7 @@ async function orderOpen(page, cdp, base, order, session) {
   const floor = await callAlone(page, `orders/${order.id}`, session);
   const moving = watchAfterPress(
     page,
-    () => document.body.innerText.split("\n").includes("Confirmed"),
+    () => window.screenLines().includes("Confirmed"),
     null,
   );
   await page.getByText("Confirm order", { exact: true }).click();
@@ -854,8 +878,7 @@ async function orderOpen(page, cdp, base, order, session) {
 
 /** The order screen is drawn: its title and its items are on the visible page. */
 function orderShown(title) {
-  // innerText leaves out screens that are mounted but hidden (the other tabs, the screens beneath).
-  const lines = document.body.innerText.split("\n");
+  const lines = window.screenLines();
   return lines.includes(title) && lines.includes("Items");
 }
 
@@ -904,10 +927,7 @@ function watchAfterPress(page, until, arg) {
 
 /** Visible lines of the page that start an order row ("#4999 · …"). */
 function rowsShown(min) {
-  return (
-    document.body.innerText.split("\n").filter((l) => /^#\d+/.test(l)).length >=
-    min
-  );
+  return window.screenLines().filter((l) => /^#\d+/.test(l)).length >= min;
 }
 
 async function callAlone(page, call, session, repeats = FLOOR_REPEATS) {
@@ -969,8 +989,8 @@ async function ordersTab(context, base, session) {
   // A row: the newest order, as the list shows it.
   const top = await page.evaluate(
     () =>
-      document.body.innerText
-        .split("\n")
+      window
+        .screenLines()
         .find((l) => /^#\d+/.test(l))
         .match(/^#\d+/)[0],
   );
@@ -987,7 +1007,11 @@ async function ordersTab(context, base, session) {
     .then((b) => b.data);
   const order = items[0];
   const opening = watchAfterPress(page, orderShown, order.display_number);
-  await page.getByText(order.display_number, { exact: false }).first().click();
+  await page
+    .getByTestId("paged-list")
+    .getByText(order.display_number, { exact: false })
+    .first()
+    .click();
   const opened = await opening;
   const orderFloor = await callAlone(page, `orders/${order.id}`, session);
   await page.goBack();
@@ -1040,9 +1064,7 @@ async function ordersTab(context, base, session) {
   const searching = watchAfterPress(
     page,
     (name) => {
-      const rows = document.body.innerText
-        .split("\n")
-        .filter((l) => /^#\d+/.test(l));
+      const rows = window.screenLines().filter((l) => /^#\d+/.test(l));
       return rows.length > 0 && rows.every((l) => l.includes(name));
     },
     name,
@@ -1400,10 +1422,7 @@ function startupFigures(runs) {
       "  ratio sales card / (blank + calls)",
       figure(col("ratioSalesBlank"), ratio),
     ],
-    [
-      "  home calls on coming back to it",
-      figure(col("homeCallsBack"), String),
-    ],
+    ["  home calls on coming back to it", figure(col("homeCallsBack"), String)],
     [
       "tab bar clickable (raw, with the intro)",
       figure(col("tabClickable"), ms),
