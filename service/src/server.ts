@@ -120,7 +120,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     strictPreflight: false,
   });
   void app.register(multipart, {
-    limits: { fileSize: UPLOAD_LIMIT, files: 10, fields: 200 },
+    // A product of 100 variants (four fields each), three options, ten tags and its texts, with ten photos.
+    limits: { fileSize: UPLOAD_LIMIT, files: 10, fields: 600 },
   });
 
   // After CORS has added its headers, so a dev client can read these refusals too.

@@ -1,18 +1,42 @@
-// A shop's products and their variants, as far as orders need them: the short choices of the new-order form and
-// the price and names a line is made from.
-import { absoluteUrl } from "./account-shops";
+// A shop's products: the whole record with its photos, options, variants, tags and category, its writes (made,
+// changed, removed, photos added), and what orders need of it: the short choices of the new-order form and the
+// price and names a line is made from.
+import { absoluteUrl, jsonList } from "./account-shops";
 import type { Db } from "./connection";
+import { stockLevel, type StockLevel } from "./insight";
 import { likeAnywhere } from "./like";
+
+export const PRODUCT_STATUSES = ["active", "inactive", "draft"] as const;
+
+export type ProductStatus = (typeof PRODUCT_STATUSES)[number];
+
+/** The most photos a product keeps. */
+export const MAX_PHOTOS = 10;
+
+/** Where the catalogue's pictures are served, drawn or uploaded alike; the stored file is a path under it. */
+export const CATALOGUE_FILES = "/files/products/";
 
 export type ProductRow = {
   id: number;
   shop_id: number;
+  category_id: number | null;
   name: string;
+  slug: string;
   sku: string | null;
   price: number;
+  sale_price: number | null;
   stock: number;
+  /** The cover's file (kept by the schema's triggers). */
   image: string | null;
-  status: "active" | "draft";
+  status: ProductStatus;
+  description: string | null;
+  short_description: string | null;
+  meta_title: string | null;
+  meta_description: string | null;
+  weight: number | null;
+  advance_percent: number | null;
+  created_at: string;
+  updated_at: string;
 };
 
 export type VariantRow = {
@@ -23,6 +47,58 @@ export type VariantRow = {
   price: number | null;
   stock: number;
   image: string | null;
+  position: number;
+};
+
+export type ImageRow = {
+  id: number;
+  product_id: number;
+  position: number;
+  file: string;
+  under_review: 0 | 1;
+};
+
+export type ProductOption = { name: string; values: string[] };
+
+export type ProductImage = {
+  id: number;
+  urls: { thumb: string; medium: string; large: string };
+  under_review: boolean;
+};
+
+export type ProductVariant = {
+  name: string;
+  price: number | null;
+  stock: number;
+  sku: string | null;
+};
+
+/** The product as the app reads it. */
+export type Product = {
+  id: number;
+  name: string;
+  status: ProductStatus;
+  price: number;
+  sale_price: number | null;
+  stock: number;
+  category: { id: number; name: string } | null;
+  description: string | null;
+  images: ProductImage[];
+  options: ProductOption[];
+  variants: ProductVariant[];
+  sku: string | null;
+  weight: number | null;
+  advance_percent: number | null;
+  short_description: string | null;
+  meta_title: string | null;
+  meta_description: string | null;
+  tags: string[];
+  updated_at: string;
+  slug: string;
+  current_price: number;
+  stock_level: StockLevel;
+  variants_count: number;
+  cover: ProductImage | null;
 };
 
 export type NewVariant = {
@@ -33,46 +109,99 @@ export type NewVariant = {
   image?: string | null;
 };
 
+export type NewImage = { file: string; under_review?: boolean };
+
 export type NewProduct = {
   name: string;
   sku?: string | null;
   price: number;
+  sale_price?: number | null;
   stock?: number;
-  image?: string | null;
-  status?: ProductRow["status"];
-  variants?: NewVariant[];
+  status?: ProductStatus;
+  category_id?: number | null;
+  description?: string | null;
+  short_description?: string | null;
+  meta_title?: string | null;
+  meta_description?: string | null;
+  weight?: number | null;
+  advance_percent?: number | null;
+  tags?: readonly string[];
+  options?: readonly ProductOption[];
+  variants?: readonly NewVariant[];
+  /** Stored files, in display order; the first is the cover. */
+  images?: readonly (string | NewImage)[];
   created_at?: string;
 };
 
-/** Adds products with their variants; the statements are prepared once for the whole list. */
+/** The last segment of the storefront address: the name in plain letters, made unique by the id. */
+export function slugOf(name: string, id: number): string {
+  const words = name
+    .normalize("NFKD")
+    .replace(/[\u0300-\u036f]/g, "")
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, "-")
+    .replace(/^-+|-+$/g, "")
+    .slice(0, 60)
+    .replace(/-+$/, "");
+  return `${words || "product"}-${id}`;
+}
+
+/** A time stamp after the one before, so that every write gives the record a new version. */
+function nextVersion(previous: string | null): string {
+  const before = previous ? Date.parse(previous) : NaN;
+  const now = Date.now();
+  return new Date(
+    Number.isFinite(before) && before >= now ? before + 1 : now,
+  ).toISOString();
+}
+
+/** Adds products with everything they hold; the statements are prepared once for the whole list. */
 export function createProducts(
   db: Db,
   shopId: number,
   products: readonly NewProduct[],
 ): number[] {
   const product = db.prepare(
-    `INSERT INTO products (shop_id, name, sku, price, stock, image, status, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, COALESCE(?, strftime('%Y-%m-%dT%H:%M:%SZ', 'now')))`,
+    `INSERT INTO products (shop_id, category_id, name, slug, sku, price, sale_price, stock, status, description,
+       short_description, meta_title, meta_description, weight, advance_percent, created_at, updated_at)
+     VALUES (@shop_id, @category_id, @name, '', @sku, @price, @sale_price, @stock, @status, @description,
+       @short_description, @meta_title, @meta_description, @weight, @advance_percent,
+       COALESCE(@created_at, strftime('%Y-%m-%dT%H:%M:%SZ', 'now')), @updated_at)`,
   );
+  const slug = db.prepare("UPDATE products SET slug = ? WHERE id = ?");
   const variant = db.prepare(
-    `INSERT INTO product_variants (product_id, name, sku, price, stock, image)
-     VALUES (?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO product_variants (product_id, name, sku, price, stock, image, position)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const image = db.prepare(
+    "INSERT INTO product_images (product_id, position, file, under_review) VALUES (?, ?, ?, ?)",
   );
   return db.transaction(() =>
     products.map((p) => {
       const id = Number(
-        product.run(
-          shopId,
-          p.name,
-          p.sku ?? null,
-          p.price,
-          p.stock ?? 0,
-          p.image ?? null,
-          p.status ?? "active",
-          p.created_at ?? null,
-        ).lastInsertRowid,
+        product.run({
+          shop_id: shopId,
+          category_id: p.category_id ?? null,
+          name: p.name,
+          sku: p.sku ?? null,
+          price: p.price,
+          sale_price: p.sale_price ?? null,
+          stock: p.stock ?? 0,
+          status: p.status ?? "active",
+          description: p.description ?? null,
+          short_description: p.short_description ?? null,
+          meta_title: p.meta_title ?? null,
+          meta_description: p.meta_description ?? null,
+          weight: p.weight ?? null,
+          advance_percent: p.advance_percent ?? null,
+          created_at: p.created_at ?? null,
+          updated_at: nextVersion(null),
+        }).lastInsertRowid,
       );
-      for (const v of p.variants ?? [])
+      slug.run(slugOf(p.name, id), id);
+      writeTags(db, id, p.tags ?? []);
+      writeOptions(db, id, p.options ?? []);
+      (p.variants ?? []).forEach((v, position) =>
         variant.run(
           id,
           v.name,
@@ -80,10 +209,386 @@ export function createProducts(
           v.price ?? null,
           v.stock ?? 0,
           v.image ?? null,
-        );
+          position,
+        ),
+      );
+      (p.images ?? []).forEach((file, position) => {
+        const { file: path, under_review = false } =
+          typeof file === "string" ? { file } : file;
+        image.run(id, position, path, under_review ? 1 : 0);
+      });
       return id;
     }),
   )();
+}
+
+function writeTags(db: Db, productId: number, tags: readonly string[]): void {
+  db.prepare("DELETE FROM product_tags WHERE product_id = ?").run(productId);
+  const insert = db.prepare(
+    "INSERT INTO product_tags (product_id, position, tag) VALUES (?, ?, ?)",
+  );
+  tags.forEach((tag, position) => insert.run(productId, position, tag));
+}
+
+function writeOptions(
+  db: Db,
+  productId: number,
+  options: readonly ProductOption[],
+): void {
+  db.prepare("DELETE FROM product_options WHERE product_id = ?").run(productId);
+  const insert = db.prepare(
+    "INSERT INTO product_options (product_id, position, name, option_values) VALUES (?, ?, ?, ?)",
+  );
+  options.forEach((o, position) =>
+    insert.run(productId, position, o.name, JSON.stringify(o.values)),
+  );
+}
+
+/** The shop's product by id; another shop's is as good as none. */
+export function findProduct(
+  db: Db,
+  shopId: number,
+  id: number,
+): ProductRow | undefined {
+  return db
+    .prepare("SELECT * FROM products WHERE id = ? AND shop_id = ?")
+    .get(id, shopId) as ProductRow | undefined;
+}
+
+/** The shop's category by id, as a product names it. */
+export function categoryRef(
+  db: Db,
+  shopId: number,
+  id: number,
+): { id: number; name: string } | undefined {
+  return db
+    .prepare("SELECT id, name FROM categories WHERE id = ? AND shop_id = ?")
+    .get(id, shopId) as { id: number; name: string } | undefined;
+}
+
+export function imagesOf(db: Db, productId: number): ImageRow[] {
+  return db
+    .prepare(
+      "SELECT * FROM product_images WHERE product_id = ? ORDER BY position, id",
+    )
+    .all(productId) as ImageRow[];
+}
+
+/** One of the shop's product photos by its id, with the product it belongs to. */
+export function findProductImage(
+  db: Db,
+  shopId: number,
+  imageId: number,
+): (ImageRow & { product_name: string }) | undefined {
+  return db
+    .prepare(
+      `SELECT i.*, p.name AS product_name FROM product_images i JOIN products p ON p.id = i.product_id
+       WHERE i.id = ? AND p.shop_id = ?`,
+    )
+    .get(imageId, shopId) as (ImageRow & { product_name: string }) | undefined;
+}
+
+function variantsOf(db: Db, productId: number): VariantRow[] {
+  return db
+    .prepare(
+      "SELECT * FROM product_variants WHERE product_id = ? ORDER BY position, id",
+    )
+    .all(productId) as VariantRow[];
+}
+
+// Square sizes the pictures are asked for in; an upload is served as it came, whatever the size asked.
+const SIZES = { thumb: 160, medium: 480, large: 512 } as const;
+
+export function imageRecord(row: ImageRow, base: string): ProductImage {
+  const url = (size: number) =>
+    `${absoluteUrl(row.file, base)}?w=${size}&h=${size}`;
+  return {
+    id: row.id,
+    urls: {
+      thumb: url(SIZES.thumb),
+      medium: url(SIZES.medium),
+      large: url(SIZES.large),
+    },
+    under_review: row.under_review === 1,
+  };
+}
+
+/** The price the store charges now: the sale price while it is below the price. */
+export function currentPrice(
+  p: Pick<ProductRow, "price" | "sale_price">,
+): number {
+  return p.sale_price !== null && p.sale_price < p.price
+    ? p.sale_price
+    : p.price;
+}
+
+export function productRecord(db: Db, row: ProductRow, base: string): Product {
+  const images = imagesOf(db, row.id).map((i) => imageRecord(i, base));
+  const variants = variantsOf(db, row.id);
+  const stock = variants.length
+    ? variants.reduce((sum, v) => sum + v.stock, 0)
+    : row.stock;
+  const options = (
+    db
+      .prepare(
+        "SELECT name, option_values FROM product_options WHERE product_id = ? ORDER BY position, id",
+      )
+      .all(row.id) as { name: string; option_values: string }[]
+  ).map((o) => ({ name: o.name, values: jsonList(o.option_values) }));
+  const tags = db
+    .prepare(
+      "SELECT tag FROM product_tags WHERE product_id = ? ORDER BY position",
+    )
+    .pluck()
+    .all(row.id) as string[];
+  return {
+    id: row.id,
+    name: row.name,
+    status: row.status,
+    price: row.price,
+    sale_price: row.sale_price,
+    stock,
+    category:
+      row.category_id === null
+        ? null
+        : (categoryRef(db, row.shop_id, row.category_id) ?? null),
+    description: row.description,
+    images,
+    options,
+    variants: variants.map((v) => ({
+      name: v.name,
+      price: v.price,
+      stock: v.stock,
+      sku: v.sku,
+    })),
+    sku: row.sku,
+    weight: row.weight,
+    advance_percent: row.advance_percent,
+    short_description: row.short_description,
+    meta_title: row.meta_title,
+    meta_description: row.meta_description,
+    tags,
+    updated_at: row.updated_at,
+    slug: row.slug || slugOf(row.name, row.id),
+    current_price: currentPrice(row),
+    stock_level: stockLevel(stock),
+    variants_count: variants.length,
+    cover: images[0] ?? null,
+  };
+}
+
+export type VariantChange = {
+  name: string;
+  price: number | null;
+  stock: number;
+  /** Absent: a stored variant keeps its code. */
+  sku?: string | null;
+  /** The stock the editor showed when it opened; absent for a variant it did not have. */
+  stock_seen?: number;
+};
+
+/** An update as checked: what is absent stays as stored. */
+export type ProductChanges = {
+  name?: string;
+  status?: ProductStatus;
+  price?: number;
+  sale_price?: number | null;
+  category_id?: number | null;
+  sku?: string | null;
+  weight?: number | null;
+  short_description?: string | null;
+  meta_title?: string | null;
+  meta_description?: string | null;
+  tags?: string[];
+  advance_percent?: number | null;
+  description?: string | null;
+  /** null: the product no longer has options. */
+  options?: ProductOption[] | null;
+  /** The whole list: stored variants left out go. */
+  variants?: VariantChange[];
+  stock?: number;
+  stock_seen?: number;
+  remove_images?: number[];
+  image_order?: number[];
+};
+
+/** A stock that changed since the editor opened, under the field that sent it, with the figure now stored. */
+export type StockConflict = { field: string; stock: number };
+
+const COLUMNS = [
+  "name",
+  "status",
+  "price",
+  "sale_price",
+  "category_id",
+  "sku",
+  "weight",
+  "short_description",
+  "meta_title",
+  "meta_description",
+  "advance_percent",
+  "description",
+] as const satisfies readonly (keyof ProductChanges & keyof ProductRow)[];
+
+/**
+ * Writes the changes, all or none. A stock is written only when the stored figure is still the one the editor
+ * showed (`stock_seen`) or already the one sent: so a save sent again after a failed photo upload passes and counts
+ * once, while a save over a stock that an order changed meanwhile is refused with the figures now stored.
+ * Gives the files of the photos it removed, for the caller to delete once the write holds.
+ */
+export function updateProduct(
+  db: Db,
+  product: ProductRow,
+  changes: ProductChanges,
+): { conflicts: StockConflict[]; removed: string[] } {
+  return db.transaction(() => {
+    const stored = variantsOf(db, product.id);
+    const byName = new Map(stored.map((v) => [v.name.toLowerCase(), v]));
+    const plan = changes.variants?.map((v) => ({
+      change: v,
+      match: byName.get(v.name.toLowerCase()),
+    }));
+    const conflicts: StockConflict[] = [];
+    const stale = (now: number, seen: number | undefined, sent: number) =>
+      seen !== undefined && now !== seen && now !== sent;
+    plan?.forEach(({ change, match }, i) => {
+      if (match && stale(match.stock, change.stock_seen, change.stock))
+        conflicts.push({ field: `variants.${i}.stock`, stock: match.stock });
+    });
+    const withVariants = plan ? plan.length > 0 : stored.length > 0;
+    const ownStock = !withVariants && changes.stock !== undefined;
+    if (ownStock) {
+      // With variants the shown stock was theirs together.
+      const shown = stored.length
+        ? stored.reduce((sum, v) => sum + v.stock, 0)
+        : product.stock;
+      if (stale(shown, changes.stock_seen, changes.stock!))
+        conflicts.push({ field: "stock", stock: shown });
+    }
+    if (conflicts.length) return { conflicts, removed: [] };
+
+    // Column names come from the list above, never from the request; the values are bound.
+    const values: Record<string, unknown> = {};
+    for (const c of COLUMNS)
+      if (changes[c] !== undefined) values[c] = changes[c];
+    if (ownStock) values.stock = changes.stock;
+    values.updated_at = nextVersion(product.updated_at);
+    db.prepare(
+      `UPDATE products SET ${Object.keys(values)
+        .map((c) => `${c} = @${c}`)
+        .join(", ")} WHERE id = @id`,
+    ).run({ ...values, id: product.id });
+
+    if (changes.tags) writeTags(db, product.id, changes.tags);
+    if (changes.options !== undefined)
+      writeOptions(db, product.id, changes.options ?? []);
+    if (plan) writeVariants(db, product.id, stored, plan);
+    const removed = changes.remove_images?.length
+      ? removeImages(db, product.id, changes.remove_images)
+      : [];
+    orderImages(db, product.id, changes.image_order ?? []);
+    return { conflicts, removed };
+  })();
+}
+
+function writeVariants(
+  db: Db,
+  productId: number,
+  stored: VariantRow[],
+  plan: { change: VariantChange; match: VariantRow | undefined }[],
+): void {
+  const kept = new Set(plan.map((p) => p.match?.id).filter(Boolean));
+  const drop = db.prepare("DELETE FROM product_variants WHERE id = ?");
+  for (const v of stored) if (!kept.has(v.id)) drop.run(v.id);
+  const update = db.prepare(
+    "UPDATE product_variants SET name = ?, price = ?, stock = ?, sku = ?, position = ? WHERE id = ?",
+  );
+  const insert = db.prepare(
+    "INSERT INTO product_variants (product_id, name, price, stock, sku, position) VALUES (?, ?, ?, ?, ?, ?)",
+  );
+  plan.forEach(({ change, match }, position) => {
+    if (match)
+      update.run(
+        change.name,
+        change.price,
+        change.stock,
+        change.sku === undefined ? match.sku : change.sku,
+        position,
+        match.id,
+      );
+    else
+      insert.run(
+        productId,
+        change.name,
+        change.price,
+        change.stock,
+        change.sku ?? null,
+        position,
+      );
+  });
+}
+
+/** Removes those of the ids that are this product's photos (others, and ids already gone, are passed over). */
+function removeImages(db: Db, productId: number, ids: number[]): string[] {
+  const find = db.prepare(
+    "SELECT file FROM product_images WHERE id = ? AND product_id = ?",
+  );
+  const drop = db.prepare("DELETE FROM product_images WHERE id = ?");
+  const removed: string[] = [];
+  for (const id of new Set(ids)) {
+    const file = find.pluck().get(id, productId) as string | undefined;
+    if (file === undefined) continue;
+    drop.run(id);
+    removed.push(file);
+  }
+  return removed;
+}
+
+/** Puts the photos named in `order` first, in that order, the rest after them as they were; positions from 0. */
+function orderImages(db: Db, productId: number, order: number[]): void {
+  const rank = new Map(order.map((id, i) => [id, i]));
+  const images = imagesOf(db, productId)
+    .map((image, i) => ({ image, key: rank.get(image.id) ?? order.length + i }))
+    .sort((a, b) => a.key - b.key);
+  const move = db.prepare(
+    "UPDATE product_images SET position = ? WHERE id = ? AND position != ?",
+  );
+  images.forEach(({ image }, position) =>
+    move.run(position, image.id, position),
+  );
+}
+
+/** Adds photos after the stored ones, in the order given. */
+export function addProductImages(
+  db: Db,
+  product: ProductRow,
+  files: readonly string[],
+): void {
+  db.transaction(() => {
+    const next = db
+      .prepare(
+        "SELECT COALESCE(MAX(position) + 1, 0) FROM product_images WHERE product_id = ?",
+      )
+      .pluck()
+      .get(product.id) as number;
+    const insert = db.prepare(
+      "INSERT INTO product_images (product_id, position, file) VALUES (?, ?, ?)",
+    );
+    files.forEach((file, i) => insert.run(product.id, next + i, file));
+    db.prepare("UPDATE products SET updated_at = ? WHERE id = ?").run(
+      nextVersion(product.updated_at),
+      product.id,
+    );
+  })();
+}
+
+/** Removes the product (its variants, options, tags and photos with it; order lines keep their copies). */
+export function deleteProduct(db: Db, product: ProductRow): string[] {
+  return db.transaction(() => {
+    const files = imagesOf(db, product.id).map((i) => i.file);
+    db.prepare("DELETE FROM products WHERE id = ?").run(product.id);
+    return files;
+  })();
 }
 
 /** How many choices one search gives: enough to pick from on a phone, few enough to answer at once. */

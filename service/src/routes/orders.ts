@@ -1,10 +1,6 @@
 // A shop's orders: the list, one order, its moves and the work on it (shipment, payments, review, notes, the
 // courier booking). Its documents (`orders-documents.ts`) and the orders typed in by hand (`orders-manual.ts`) are
 // plugins of their own that share the checks and helpers exported here.
-import { randomBytes } from "node:crypto";
-import { mkdirSync, unlinkSync, writeFileSync } from "node:fs";
-import path from "node:path";
-
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { z } from "zod";
 
@@ -44,16 +40,14 @@ import { recordSent } from "../db/outbox";
 import { can, holds, shopsOwn } from "../http/auth";
 import { ok } from "../http/envelope";
 import { fail, found, invalid } from "../http/errors";
-import { readForm } from "../http/forms";
 import { localeOf, t } from "../http/i18n";
-import { IMAGE_TYPES, imageKind } from "../http/images";
 import { baseUrl } from "../http/links";
 import { paged } from "../http/paging";
+import { readPhotoForm, removeUpload, storeUpload } from "../http/uploads";
 import { body, checkInput, params, query } from "../http/validate";
 import { mark } from "../text/translate";
 
-/** The largest parcel photo taken. */
-export const PHOTO_LIMIT = 5 * 1024 * 1024;
+export { PHOTO_LIMIT } from "../http/uploads";
 
 /** The most orders one bulk move takes: far above what the app's list can hold selected. */
 export const MAX_BULK_IDS = 10000;
@@ -178,7 +172,7 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
       message,
     );
 
-  const parcelDir = () => path.join(app.uploadsDir, "parcels");
+  const parcels = "parcels";
 
   shopsOwn(app, (shop) => {
     const view = { preHandler: can("orders.view") };
@@ -258,7 +252,8 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
 
     shop.post("/orders/:id/shipment", manage, async (req) => {
       orderOf(req);
-      const { fields, photo } = await shipmentInput(req);
+      const { fields, photos } = await readPhotoForm(req, ["parcel_photo"]);
+      const photo = photos.parcel_photo;
       // Read again: another write may have landed while the upload came in.
       const order = orderOf(req);
       const checked = checkInput(req, ShipmentBody, fields);
@@ -300,9 +295,7 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
       let photoName = order.parcel_photo;
       let saved: string | null = null;
       if (photo) {
-        saved = `${randomBytes(16).toString("hex")}.${photo.kind}`;
-        mkdirSync(parcelDir(), { recursive: true });
-        writeFileSync(path.join(parcelDir(), saved), photo.bytes);
+        saved = storeUpload(app.uploadsDir, parcels, photo);
         photoName = saved;
       } else if (remove) {
         photoName = null;
@@ -324,11 +317,11 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
           });
         })();
       } catch (error) {
-        if (saved) removeFile(path.join(parcelDir(), saved));
+        if (saved) removeUpload(app.uploadsDir, parcels, saved);
         throw error;
       }
       if (order.parcel_photo && order.parcel_photo !== photoName)
-        removeFile(path.join(parcelDir(), order.parcel_photo));
+        removeUpload(app.uploadsDir, parcels, order.parcel_photo);
       return answer(req, order.id, t(req, "Courier details saved."));
     });
 
@@ -453,36 +446,4 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
       return answer(req, order.id, t(req, "The booking is cancelled."));
     });
   });
-}
-
-type Photo = { bytes: Buffer; kind: keyof typeof IMAGE_TYPES };
-
-/** The text fields and the parcel photo of a shipment form; a JSON body is read as the fields alone. */
-async function shipmentInput(
-  req: FastifyRequest,
-): Promise<{ fields: Record<string, unknown>; photo: Photo | null }> {
-  if (!req.isMultipart())
-    return { fields: (req.body ?? {}) as Record<string, unknown>, photo: null };
-  const { fields, files } = await readForm(req, {
-    files: ["parcel_photo"],
-    fileSize: PHOTO_LIMIT,
-    fileTooLarge: "The photo is too large. Try a smaller one.",
-  });
-  const file = files.parcel_photo;
-  if (!file) return { fields, photo: null };
-  // The bytes decide, not the name or the type the phone gave.
-  const kind = imageKind(file.bytes);
-  if (!kind || !file.mimetype.startsWith("image/"))
-    throw invalid({
-      parcel_photo: ["Choose a photo in JPEG, PNG or WebP format."],
-    });
-  return { fields, photo: { bytes: file.bytes, kind } };
-}
-
-function removeFile(file: string): void {
-  try {
-    unlinkSync(file);
-  } catch {
-    // Already gone: nothing to clean up.
-  }
 }

@@ -9,6 +9,7 @@ import { sha256 } from "../db/account-tokens";
 import { findOrder, type OrderRow } from "../db/orders";
 import { localeOf, t } from "../http/i18n";
 import { colourOf, hexColour, IMAGE_TYPES, tile } from "../http/images";
+import { cataloguePicture } from "../http/uploads";
 import { htmlPage } from "../http/links";
 import { mark } from "../text/translate";
 import type { WebPage } from "./links";
@@ -145,14 +146,18 @@ export async function pageRoutes(app: FastifyInstance): Promise<void> {
     Params: { name: string };
     Querystring: { w?: string; h?: string };
   }>("/files/products/:name", async (req, reply) => {
-    const match = /^([a-z0-9-]{1,60})\.png$/.exec(req.params.name);
-    if (!match) return notFoundPage(req, reply);
     const size = (value: string | undefined) =>
       Math.min(512, Math.max(16, Number.parseInt(value ?? "", 10) || 240));
-    return picture(
-      reply,
-      tile(size(req.query.w), size(req.query.h), colourOf(match[1])),
+    // An uploaded photo by the name the service made, or a demo picture drawn on the fly.
+    const found = cataloguePicture(
+      app.uploadsDir,
+      req.params.name,
+      size(req.query.w),
+      size(req.query.h),
     );
+    return found
+      ? picture(reply, found.bytes, found.type)
+      : notFoundPage(req, reply);
   });
 
   app.get<{ Params: { name: string } }>(
