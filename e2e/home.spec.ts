@@ -188,6 +188,7 @@ test("the second shop asks for a package and invites its first product", async (
   const origin = new URL(page.url()).origin;
   await page.getByRole("button", { name: "Add my first product" }).click();
   await expect(page).toHaveURL(`${origin}/product/new`);
-  // No product form yet: the app's own page for an address it does not know, in its own frame.
-  await expect(page.getByRole("button", { name: "Go to home" })).toBeVisible();
+  await expect(
+    page.getByRole("button", { name: "Save product" }),
+  ).toBeVisible();
 });

@@ -27,4 +27,4 @@ for (const name of [
 }
 
 // The rich-text input is a native view jest cannot draw: a small stand-in of the library takes its place.
-jest.mock("react-native-enriched", () => jest.requireActual("./fake-enriched"));
+jest.mock("react-native-enriched-html", () => jest.requireActual("./fake-enriched"));

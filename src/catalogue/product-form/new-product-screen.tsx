@@ -1,5 +1,16 @@
-import { NotFoundScreen } from "@/ui/not-found-screen";
+import { useEffect, useRef } from "react";
 
+import { funnel } from "@/core/links";
+
+import { ProductForm } from "./product-form";
+
+/** `/product/new`: the empty form; opening it is the onboarding step "add_product", counted once. */
 export function NewProductScreen() {
-  return <NotFoundScreen />;
+  const counted = useRef(false);
+  useEffect(() => {
+    if (counted.current) return;
+    counted.current = true;
+    funnel("add_product");
+  }, []);
+  return <ProductForm />;
 }

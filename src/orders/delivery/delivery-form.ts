@@ -1,6 +1,6 @@
 // The delivery charges as the form holds them (every amount as typed) and what its save sends.
 import type { City } from "@/core/cities";
-import { amountError, readAmount } from "@/orders/amounts";
+import { amountError, readAmount } from "@/core/amounts";
 import type {
   CityRate,
   ShippingBody,

@@ -2,7 +2,7 @@ import type { StyleProp, ViewStyle } from "react-native";
 
 import { Field } from "@/ui/field";
 
-import { amountError, keepAmount } from "@/orders/amounts";
+import { amountError, keepAmount } from "@/core/amounts";
 
 type AmountFieldProps = {
   label: string;

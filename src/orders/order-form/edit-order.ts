@@ -2,7 +2,7 @@
 import type { City } from "@/core/cities";
 import type { Order } from "@/orders/order";
 
-import { readAmount } from "@/orders/amounts";
+import { readAmount } from "@/core/amounts";
 
 export type EditOrderForm = {
   name: string;

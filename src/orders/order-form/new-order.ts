@@ -3,7 +3,7 @@
 import { normalizePhone } from "@/core/formats";
 import { MANUAL_SOURCES } from "@/orders/order";
 
-import { readAmount } from "@/orders/amounts";
+import { readAmount } from "@/core/amounts";
 
 export type ManualSource = (typeof MANUAL_SOURCES)[number];
 export type PaymentType = "cod" | "prepaid";

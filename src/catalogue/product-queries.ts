@@ -1,0 +1,115 @@
+// The product resource: its cache key, its read, and the editor's writes as mutation hooks. A save puts the record
+// it answers under its key and marks the lists and the home figures; a delete marks the lists.
+import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+
+import { api, request, seg, type UploadFile } from "@/core/api";
+import { useSession } from "@/core/session";
+import { toast } from "@/ui/toast";
+
+import {
+  createForm,
+  imagesForm,
+  updateBody,
+  type Product,
+  type ProductFields,
+  type StoredPhotos,
+  type VariantsValue,
+} from "./product";
+import { productCountKey } from "./product-count";
+
+export const productKey = (shopId: number | null, id: number | string) =>
+  ["product", shopId, String(id)] as const;
+
+/** The product with this id in the current shop; nothing is asked while there is no id. */
+export function useProduct(id: number | null) {
+  const { shopId } = useSession();
+  return useQuery({
+    queryKey: productKey(shopId, id ?? 0),
+    queryFn: () => api<Product>(`products/${seg(id ?? 0)}`),
+    enabled: id !== null,
+  });
+}
+
+export type ProductSave = {
+  fields: ProductFields;
+  variants: VariantsValue;
+  photos: StoredPhotos & { added: readonly UploadFile[] };
+  /** The description as the editor gives it; undefined when an edit leaves it unchanged. */
+  description?: string;
+};
+
+export type ProductSaved = {
+  product: Product;
+  /** The shop had no product before this one. */
+  first: boolean;
+};
+
+// A write sent without a connection fails at once with the client's own message; a paused mutation would keep the
+// save button spinning until the phone is back online.
+const SEND_NOW = "always" as const;
+
+/**
+ * The editor's save: PUT products/{id} and then the new photos for `product`, else POST products. When the PUT
+ * went through and the upload failed, the cache is left as it was and the failure reaches the form, whose next
+ * save sends the same PUT again (the service takes a removal or a stock it already holds as done) and the upload.
+ */
+export function useSaveProduct(product?: Product | null) {
+  const client = useQueryClient();
+  const { shopId } = useSession();
+  return useMutation({
+    networkMode: SEND_NOW,
+    mutationFn: async (
+      save: ProductSave,
+    ): Promise<ProductSaved & { message?: string }> => {
+      if (product) {
+        const path = `products/${seg(product.id)}`;
+        const put = await request<Product>(path, {
+          method: "PUT",
+          body: updateBody(
+            product,
+            save.fields,
+            save.variants,
+            save.photos,
+            save.description,
+          ),
+        });
+        let record = put.data;
+        if (save.photos.added.length)
+          record = await api<Product>(`${path}/images`, {
+            form: imagesForm(save.photos.added),
+          });
+        return { product: record, first: false, message: put.message };
+      }
+      const answer = await request<Product>("products", {
+        form: createForm(
+          save.fields,
+          save.variants,
+          save.description ?? "",
+          save.photos.added,
+        ),
+      });
+      // Read before the lists are marked: the count reloads with them. A count never loaded says nothing.
+      const first = client.getQueryData(productCountKey(shopId)) === 0;
+      return { product: answer.data, first, message: answer.message };
+    },
+    onSuccess: ({ product: record, message }) => {
+      void client.invalidateQueries({ queryKey: ["products"] });
+      void client.invalidateQueries({ queryKey: ["dashboard"] });
+      client.setQueryData(productKey(shopId, record.id), record);
+      toast(message);
+    },
+  });
+}
+
+/** DELETE products/{id}. */
+export function useDeleteProduct(id: number) {
+  const client = useQueryClient();
+  return useMutation({
+    networkMode: SEND_NOW,
+    mutationFn: () => request(`products/${seg(id)}`, { method: "DELETE" }),
+    onSuccess: (answer) => {
+      void client.invalidateQueries({ queryKey: ["products"] });
+      toast(answer.message);
+    },
+  });
+}
