@@ -2,8 +2,9 @@
 // under an emulated phone link and the bundle served as if it were on the phone; the start-up is also set against a
 // blank app built the same way (bench/blank/). `--quick`: one run, no Android
 // bundle, nothing recorded; it only shows that the harness still works. `--runs N` changes the number of runs.
-// BENCH_DEBUG=1 logs the calls behind the 5,000-order first page; BENCH_PROFILE=<file> writes a CPU profile of it
-// (load it in the browser's performance panel; a build exported with --no-minify keeps the names).
+// BENCH_DEBUG=1 logs the calls behind the 5,000-order and 5,000-customer first pages; BENCH_PROFILE=<file> writes a
+// CPU profile of each (the customers' last; load it in the browser's performance panel; a build exported with
+// --no-minify keeps the names).
 // BENCH_DIST=<folder> measures (and, when it has no index.html, builds) the web app there instead of dist/.
 import { Buffer } from "node:buffer";
 import { spawn, spawnSync } from "node:child_process";
@@ -930,6 +931,20 @@ function rowsShown(min) {
   return window.screenLines().filter((l) => /^#\d+/.test(l)).length >= min;
 }
 
+/** One signed API call from the bench itself (outside the page and its link): the answer's `data`. */
+async function apiData(base, session, call) {
+  const res = await fetch(`${base}/api/v1/${call}`, {
+    headers: {
+      accept: "application/json",
+      authorization: `Bearer ${session.token}`,
+      "x-shop-id": String(session.shopId),
+    },
+  });
+  const body = await res.json();
+  if (!res.ok) throw new Error(`GET ${call}: ${res.status}`);
+  return body.data;
+}
+
 async function callAlone(page, call, session, repeats = FLOOR_REPEATS) {
   const times = await page.evaluate(
     async ({ call, session, repeats }) => {
@@ -959,31 +974,11 @@ async function callAlone(page, call, session, repeats = FLOOR_REPEATS) {
 // The Orders tab of a shop with 5,000 orders: its first page after a tap on the tab, a row opened, ten pages
 // scrolled (long tasks watched while rows append), and a search typed.
 async function ordersTab(context, base, session) {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(`${base}/`);
-  await tabBarClickable(page);
-  await page.waitForTimeout(1500);
-  await throttleApi(cdp, base);
-
-  const first = watchAfterPress(page, rowsShown, 8);
-  if (process.env.BENCH_PROFILE) {
-    await cdp.send("Profiler.enable");
-    await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
-    await cdp.send("Profiler.start");
-  }
-  await page.getByRole("tab", { name: "Orders" }).click();
-  const firstPage = await first;
-  if (process.env.BENCH_PROFILE) {
-    const { profile } = await cdp.send("Profiler.stop");
-    writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
-  }
-  const listCall = firstPage.api.find((c) => c.call.startsWith("orders?"));
-  if (process.env.BENCH_DEBUG) log(`first page: ${JSON.stringify(firstPage)}`);
-  const firstFloor = await callAlone(
-    page,
-    listCall ? listCall.call : "orders?page=1&per_page=20",
+  const { page, cdp, firstPage, firstFloor } = await firstPageAfterTap(
+    context,
+    base,
     session,
+    { tab: "Orders", list: "orders", shown: rowsShown },
   );
 
   // A row: the newest order, as the list shows it.
@@ -994,17 +989,11 @@ async function ordersTab(context, base, session) {
         .find((l) => /^#\d+/.test(l))
         .match(/^#\d+/)[0],
   );
-  const { items } = await (
-    await fetch(`${base}/api/v1/orders?q=${encodeURIComponent(top)}`, {
-      headers: {
-        accept: "application/json",
-        authorization: `Bearer ${session.token}`,
-        "x-shop-id": String(session.shopId),
-      },
-    })
-  )
-    .json()
-    .then((b) => b.data);
+  const { items } = await apiData(
+    base,
+    session,
+    `orders?q=${encodeURIComponent(top)}`,
+  );
   const order = items[0];
   const opening = watchAfterPress(page, orderShown, order.display_number);
   await page
@@ -1017,7 +1006,69 @@ async function ordersTab(context, base, session) {
   await page.goBack();
   await page.getByRole("tab", { name: "Orders" }).waitFor();
 
-  // Scrolling: no emulated link here, so the figure is the app's own work while rows append.
+  const scrolled = await scrollTenPages(page, cdp, "orders");
+  const name = order.customer_name.split(/\s+/)[0];
+  const searched = await typeSearch(page, cdp, base, session, {
+    placeholder: "Order number, name or phone",
+    list: "orders",
+    term: name,
+    done: (name) => {
+      const rows = window.screenLines().filter((l) => /^#\d+/.test(l));
+      return rows.length > 0 && rows.every((l) => l.includes(name));
+    },
+  });
+  await page.close();
+  return {
+    firstPage: firstPage.took,
+    firstFloor,
+    recordOpen: opened.took,
+    recordFloor: orderFloor,
+    ...scrolled,
+    ...searched,
+  };
+}
+
+/**
+ * A large shop's list tab opened once the app has settled, under the link: the time from the tap on the tab to the
+ * frame in which `shown` (sent to the page as text) sees eight rows, and the floor of the list call it made.
+ * BENCH_PROFILE writes a CPU profile of that wait.
+ */
+async function firstPageAfterTap(context, base, session, { tab, list, shown }) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${base}/`);
+  await tabBarClickable(page);
+  await page.waitForTimeout(1500);
+  await throttleApi(cdp, base);
+
+  const first = watchAfterPress(page, shown, 8);
+  if (process.env.BENCH_PROFILE) {
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
+    await cdp.send("Profiler.start");
+  }
+  await page.getByRole("tab", { name: tab }).click();
+  const firstPage = await first;
+  if (process.env.BENCH_PROFILE) {
+    const { profile } = await cdp.send("Profiler.stop");
+    writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
+  }
+  const listCall = firstPage.api.find((c) => c.call.startsWith(`${list}?`));
+  if (process.env.BENCH_DEBUG)
+    log(`${list}: first page: ${JSON.stringify(firstPage)}`);
+  const firstFloor = await callAlone(
+    page,
+    listCall ? listCall.call : `${list}?page=1&per_page=20`,
+    session,
+  );
+  return { page, cdp, firstPage, firstFloor };
+}
+
+/**
+ * Ten pages of a paged list scrolled through, with the link removed, so the figure is the app's own work while
+ * rows append: the long tasks seen meanwhile and the last page reached.
+ */
+async function scrollTenPages(page, cdp, list) {
   await cdp.send("Network.emulateNetworkConditions", {
     offline: false,
     latency: 0,
@@ -1039,13 +1090,15 @@ async function ordersTab(context, base, session) {
   });
   await page.mouse.move(210, 430);
   const pagesLoaded = () =>
-    page.evaluate(() =>
-      performance
-        .getEntriesByType("resource")
-        .map((e) => new URL(e.name))
-        .filter((u) => u.pathname === "/api/v1/orders")
-        .map((u) => Number(u.searchParams.get("page")))
-        .reduce((a, b) => Math.max(a, b), 1),
+    page.evaluate(
+      (path) =>
+        performance
+          .getEntriesByType("resource")
+          .map((e) => new URL(e.name))
+          .filter((u) => u.pathname === path)
+          .map((u) => Number(u.searchParams.get("page")))
+          .reduce((a, b) => Math.max(a, b), 1),
+      `/api/v1/${list}`,
     );
   const scrollStart = Date.now();
   while ((await pagesLoaded()) < 10 && Date.now() - scrollStart < 60_000) {
@@ -1054,47 +1107,128 @@ async function ordersTab(context, base, session) {
   }
   await page.waitForTimeout(500);
   const scrolled = await page.evaluate(() => window.__longTasks);
-  const reached = await pagesLoaded();
+  return {
+    longTasks: scrolled.length,
+    longestTask: scrolled.length ? Math.max(...scrolled) : 0,
+    pagesReached: await pagesLoaded(),
+  };
+}
 
-  // Search: typed as a user would; the figure runs from the last key to the rows of the answer.
+/**
+ * A search typed into a list's box as a user would, under the link: the figure runs from the last key to the
+ * frame in which `done` (sent to the page as text, given the term) holds, with the list calls it made and the
+ * floor of its one call.
+ */
+async function typeSearch(
+  page,
+  cdp,
+  base,
+  session,
+  { placeholder, list, term, done },
+) {
   await throttleApi(cdp, base);
-  const box = page.getByPlaceholder("Order number, name or phone");
+  const box = page.getByPlaceholder(placeholder, { exact: true });
   await box.click();
-  const name = order.customer_name.split(/\s+/)[0];
-  const searching = watchAfterPress(
-    page,
-    (name) => {
-      const rows = window.screenLines().filter((l) => /^#\d+/.test(l));
-      return rows.length > 0 && rows.every((l) => l.includes(name));
-    },
-    name,
-  );
+  const searching = watchAfterPress(page, done, term);
   // The watcher takes the first key as its start; the last key is taken from the keystroke times below.
   const keys = [];
-  for (const ch of name) {
+  for (const ch of term) {
     await box.press(ch === " " ? "Space" : ch);
     keys.push(await page.evaluate(() => performance.now()));
   }
   const searched = await searching;
   const lastKeyAfterFirst = keys[keys.length - 1] - keys[0];
-  const searchCall = searched.api.filter((c) => c.call.startsWith("orders?"));
+  const searchCall = searched.api.filter((c) => c.call.startsWith(`${list}?`));
   const searchFloor = await callAlone(
     page,
-    `orders?q=${encodeURIComponent(name)}&page=1&per_page=20`,
+    `${list}?q=${encodeURIComponent(term)}&page=1&per_page=20`,
     session,
   );
+  return {
+    search: searched.took - lastKeyAfterFirst,
+    searchCalls: searchCall.length,
+    searchFloor,
+  };
+}
+
+// ---------------------------------------------------------------- the customers tab of a large shop
+
+const BIG_CUSTOMERS = "regulars@tandelo.test";
+
+async function seedCustomersShop(base) {
+  const res = await fetch(`${base}/__control/seed/shop-with-5000-customers`, {
+    method: "POST",
+  });
+  if (!res.ok) throw new Error(`Seeding the customers' shop: ${res.status}`);
+}
+
+/** Lines of the screen in front that are a customer row's caption ("0300 1234567 · 3 orders"). */
+function customerRowsShown(min) {
+  return (
+    window.screenLines().filter((l) => / · \d+ orders$/.test(l)).length >= min
+  );
+}
+
+/** The customer's page has drawn their name and figures. */
+function customerShown(name) {
+  const lines = window.screenLines();
+  return lines.includes(name) && lines.includes("Spent");
+}
+
+// The Customers tab of a shop with 5,000 customers, measured as the Orders tab is: its first page after a tap on
+// the tab, a row opened, ten pages scrolled, and a search typed.
+async function customersTab(context, base, session) {
+  const { page, cdp, firstPage, firstFloor } = await firstPageAfterTap(
+    context,
+    base,
+    session,
+    { tab: "Customers", list: "customers", shown: customerRowsShown },
+  );
+
+  // A row: the latest buyer, the list's first.
+  const { items } = await apiData(
+    base,
+    session,
+    "customers?page=1&per_page=20",
+  );
+  const customer = items[0];
+  const opening = watchAfterPress(page, customerShown, customer.name);
+  await page
+    .getByTestId("paged-list")
+    .getByText(customer.name, { exact: true })
+    .first()
+    .click();
+  const opened = await opening;
+  const customerFloor = await callAlone(
+    page,
+    `customers/${customer.id}`,
+    session,
+  );
+  await page.goBack();
+  await page.getByRole("tab", { name: "Customers" }).waitFor();
+
+  const scrolled = await scrollTenPages(page, cdp, "customers");
+  const searched = await typeSearch(page, cdp, base, session, {
+    placeholder: "Name or phone",
+    list: "customers",
+    term: customer.name.split(/\s+/)[0],
+    // Each row's name stands on the line above its caption.
+    done: (name) => {
+      const lines = window.screenLines();
+      const names = lines.filter((_, i) =>
+        / · \d+ orders$/.test(lines[i + 1] ?? ""),
+      );
+      return names.length > 0 && names.every((l) => l.includes(name));
+    },
+  });
   await page.close();
   return {
     firstPage: firstPage.took,
     firstFloor,
-    orderOpen: opened.took,
-    orderFloor,
-    longTasks: scrolled.length,
-    longestTask: scrolled.length ? Math.max(...scrolled) : 0,
-    pagesReached: reached,
-    search: searched.took - lastKeyAfterFirst,
-    searchCalls: searchCall.length,
-    searchFloor,
+    recordOpen: opened.took,
+    recordFloor: customerFloor,
+    ...scrolled,
+    ...searched,
   };
 }
 
@@ -1284,15 +1418,16 @@ async function startupRun(i, base, blankBase, orders) {
   }
 }
 
-async function bigShopRun(i, base) {
-  const session = await signIn(base, BIG_SHOP);
+/** One run of a large shop's list tab (`measure` of it) in a fresh primed context, signed in as `email`. */
+async function largeShopRun(i, base, email, measure, { title, record }) {
+  const session = await signIn(base, email);
   const context = await primedContext(base, session);
   try {
-    const run = await ordersTab(context, base, session);
+    const run = await measure(context, base, session);
     run.ratioFirst = run.firstPage / run.firstFloor;
-    run.ratioOrder = run.orderOpen / run.orderFloor;
+    run.ratioRecord = run.recordOpen / run.recordFloor;
     log(
-      `large shop run ${i + 1}: first page ${ms(run.firstPage)} (floor ${ms(run.firstFloor)}), order ${ms(run.orderOpen)} (floor ${ms(run.orderFloor)}), ${run.pagesReached} pages scrolled with ${run.longTasks} long task(s) (longest ${ms(run.longestTask)}), search ${ms(run.search)} after the last key with ${run.searchCalls} call(s) (floor ${ms(run.searchFloor)})`,
+      `${title} run ${i + 1}: first page ${ms(run.firstPage)} (floor ${ms(run.firstFloor)}), ${record} ${ms(run.recordOpen)} (floor ${ms(run.recordFloor)}), ${run.pagesReached} pages scrolled with ${run.longTasks} long task(s) (longest ${ms(run.longestTask)}), search ${ms(run.search)} after the last key with ${run.searchCalls} call(s) (floor ${ms(run.searchFloor)})`,
     );
     return run;
   } finally {
@@ -1355,7 +1490,14 @@ async function main() {
     runs.push(await startupRun(i, base, blankBase, orders));
   await seedBigShop(base);
   const big = [];
-  for (let i = 0; i < RUNS; i++) big.push(await bigShopRun(i, base));
+  for (let i = 0; i < RUNS; i++)
+    big.push(await largeShopRun(i, base, BIG_SHOP, ordersTab, ORDERS_TAB));
+  await seedCustomersShop(base);
+  const people = [];
+  for (let i = 0; i < RUNS; i++)
+    people.push(
+      await largeShopRun(i, base, BIG_CUSTOMERS, customersTab, CUSTOMERS_TAB),
+    );
   await browser.close();
   browser = null;
   await stopService();
@@ -1375,7 +1517,11 @@ async function main() {
     raw: startupGrowth(table, STARTUP_RAW, bundles.startup.raw),
     gzip: startupGrowth(table, STARTUP_GZIP, bundles.startup.gzip),
   };
-  const rows = [...startupFigures(runs), ...bigShopFigures(big)];
+  const rows = [
+    ...startupFigures(runs),
+    ...listTabFigures(big, ORDERS_TAB),
+    ...listTabFigures(people, CUSTOMERS_TAB),
+  ];
   printReport(runs, rows, sizeFigures(bundles, blankSize, android), growth);
   if (quick) {
     log("--quick: nothing recorded in bench/README.md");
@@ -1446,39 +1592,66 @@ function startupFigures(runs) {
   ];
 }
 
-/** The Orders tab of the 5,000-order shop. */
-function bigShopFigures(big) {
-  const bigCol = (key) => big.map((r) => r[key]);
+/** The rows of a large shop's list tab: `title` names the shop ("5,000 orders"), `list` its path, `record` its rows. */
+function listTabFigures(runs, { title, list, record }) {
+  const col = (key) => runs.map((r) => r[key]);
   return [
     [
-      "5,000 orders: first page after a tap on the tab",
-      figure(bigCol("firstPage"), ms),
+      `${title}: first page after a tap on the tab`,
+      figure(col("firstPage"), ms),
     ],
     [
-      "  floor: GET orders (first page) alone",
-      figure(bigCol("firstFloor"), ms),
+      `${title}: floor: GET ${list} (first page) alone`,
+      figure(col("firstFloor"), ms),
     ],
-    ["  ratio first page / floor", figure(bigCol("ratioFirst"), ratio)],
+    [`${title}: ratio first page / floor`, figure(col("ratioFirst"), ratio)],
     [
-      "5,000 orders: order shown after a tap on its row",
-      figure(bigCol("orderOpen"), ms),
+      `${title}: ${record} shown after a tap on its row`,
+      figure(col("recordOpen"), ms),
     ],
-    ["  floor: GET orders/{id} alone", figure(bigCol("orderFloor"), ms)],
-    ["  ratio order / floor", figure(bigCol("ratioOrder"), ratio)],
+    [`${title}: floor: GET ${list}/{id} alone`, figure(col("recordFloor"), ms)],
+    [`${title}: ratio ${record} / floor`, figure(col("ratioRecord"), ratio)],
     [
-      "10 pages scrolled: long tasks over 50 ms",
-      figure(bigCol("longTasks"), String),
+      `${title}: 10 pages scrolled: long tasks over 50 ms`,
+      figure(col("longTasks"), String),
     ],
-    ["  longest task while rows append", figure(bigCol("longestTask"), ms)],
-    ["search: rows shown after the last key", figure(bigCol("search"), ms)],
     [
-      "  floor: 350 ms pause + GET orders?q= alone",
+      `${title}: longest task while rows append`,
+      figure(col("longestTask"), ms),
+    ],
+    [
+      `${title}: search: rows shown after the last key`,
+      figure(col("search"), ms),
+    ],
+    [
+      `${title}: floor: 350 ms pause + GET ${list}?q= alone`,
       figure(
-        bigCol("searchFloor").map((x) => x + 350),
+        col("searchFloor").map((x) => x + 350),
         ms,
       ),
     ],
-    ["  list calls for the search", figure(bigCol("searchCalls"), String)],
+    [`${title}: list calls for the search`, figure(col("searchCalls"), String)],
+  ];
+}
+
+const ORDERS_TAB = { title: "5,000 orders", list: "orders", record: "order" };
+const CUSTOMERS_TAB = {
+  title: "5,000 customers",
+  list: "customers",
+  record: "customer",
+};
+
+/** A large shop's list tab in the recorded row: first page, a row, long tasks, search; each ratio beside its time. */
+function listTabCells(byName, { title, list, record }, cell) {
+  const at = (name) => byName[`${title}: ${name}`];
+  return [
+    cell(at("first page after a tap on the tab")),
+    at("ratio first page / floor").text,
+    cell(at(`${record} shown after a tap on its row`)),
+    at(`ratio ${record} / floor`).text,
+    `${at("10 pages scrolled: long tasks over 50 ms").text} (longest ${at("longest task while rows append").text})`,
+    cell(at("search: rows shown after the last key")),
+    at(`floor: 350 ms pause + GET ${list}?q= alone`).text,
   ];
 }
 
@@ -1581,13 +1754,7 @@ function recordedRow(runs, rows, bundles, android, growth) {
     byName["ratio order shown / (floor + 1 frame)"].text,
     cell(byName["order confirmed: press to new pill"]),
     byName["  GETs of the order after the move"].text,
-    cell(byName["5,000 orders: first page after a tap on the tab"]),
-    byName["  ratio first page / floor"].text,
-    cell(byName["5,000 orders: order shown after a tap on its row"]),
-    byName["  ratio order / floor"].text,
-    `${byName["10 pages scrolled: long tasks over 50 ms"].text} (longest ${byName["  longest task while rows append"].text})`,
-    cell(byName["search: rows shown after the last key"]),
-    byName["  floor: 350 ms pause + GET orders?q= alone"].text,
+    ...listTabCells(byName, ORDERS_TAB, cell),
     cell(byName["blank app: first text drawn"]),
     byName["ratio session / (blank + me)"].text,
     byName["ratio tab bar rendered / (blank + calls)"].text,
@@ -1600,6 +1767,7 @@ function recordedRow(runs, rows, bundles, android, growth) {
     cell(byName["home: sales card drawn (under the intro)"]),
     byName["  ratio sales card / (blank + calls)"].text,
     byName["  home calls on coming back to it"].text,
+    ...listTabCells(byName, CUSTOMERS_TAB, cell),
   ];
 }
 

@@ -9,15 +9,33 @@ test("an address the app has no screen for shows the not-found page, and its way
     if (new URL(request.url()).pathname === "/api/v1/me") meCalls += 1;
   });
 
-  // The order screen's customer block links to a customer's page, which this build does not have yet.
+  // The order screen's customer block opens the customer's page; the hub's help entries lead to screens this
+  // build does not have yet.
   await page.getByRole("tab", { name: /^Orders/ }).click();
   await page.getByRole("button", { name: /^#1022 · Fatima Noor/ }).click();
   await expect(page.getByText("History", { exact: true })).toBeVisible();
   // A second navigation within 650 ms of the row's is a double tap to the app: wait as a person would.
   await page.waitForTimeout(700);
   await page.getByRole("button", { name: /^Fatima Noor/ }).click();
-
   await expect(page).toHaveURL(/\/customer\/\d+$/);
+  await expect(
+    page
+      .getByText("Fatima Noor", { exact: true })
+      .locator("visible=true")
+      .first(),
+  ).toBeVisible();
+
+  // Back to the tabs, through the order.
+  await page.goBack();
+  await expect(page.getByText("History", { exact: true })).toBeVisible();
+  await page.goBack();
+  await page.getByRole("tab", { name: /^More/ }).click();
+  await page.getByRole("button", { name: /^Help(,? |$)/ }).click();
+  await page
+    .getByRole("button", { name: "Support chat", exact: true })
+    .last()
+    .click();
+  await expect(page).toHaveURL(/\/help\/support$/);
   await expect(page.getByText("Not found").first()).toBeVisible();
   await expect(page.getByText("Unmatched Route")).toHaveCount(0);
 

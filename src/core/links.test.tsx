@@ -9,7 +9,7 @@ import { openBrowserAsync, WebBrowserResultType } from "expo-web-browser";
 
 import { DialogHost } from "@/ui/dialogs";
 
-import { funnel, openWebPage, storeHost } from "./links";
+import { chatLink, dialLink, funnel, openWebPage, storeHost } from "./links";
 
 jest.mock("expo-web-browser", () => ({
   WebBrowserResultType: { CANCEL: "cancel" },
@@ -200,4 +200,33 @@ describe("openWebPage", () => {
         expect(openBrowserAsync).not.toHaveBeenCalled();
     },
   );
+});
+
+describe("the dialer and chat links", () => {
+  it.each([
+    ["923001112233", "tel:+923001112233", "https://wa.me/923001112233"],
+    ["0300 1112233", "tel:+923001112233", "https://wa.me/923001112233"],
+    ["+92 (300) 111-2233", "tel:+923001112233", "https://wa.me/923001112233"],
+    ["00923001112233", "tel:+923001112233", "https://wa.me/923001112233"],
+    ["+44 7700 900123", "tel:+447700900123", "https://wa.me/447700900123"],
+    // Nothing but digits may reach the address, whatever the record holds.
+    ["92300?text=hi&x=1#", "tel:+923001", "https://wa.me/923001"],
+    ["javascript:alert(1)", "tel:+1", "https://wa.me/1"],
+    ["", null, null],
+    ["n/a", null, null],
+  ])("from %p", (phone, dial, chat) => {
+    expect(dialLink(phone)).toBe(dial);
+    expect(chatLink(phone)).toBe(chat);
+  });
+
+  it.each([
+    ["0300 1112233", "tel:+923001112233", "https://wa.me/923001112233"],
+    // Strict: a number that does not read as one reaches nobody, rather than whoever its digits name.
+    ["92300?text=hi&x=1#", null, null],
+    ["javascript:alert(1)", null, null],
+    ["12345", null, null],
+  ])("strictly from %p", (phone, dial, chat) => {
+    expect(dialLink(phone, true)).toBe(dial);
+    expect(chatLink(phone, true)).toBe(chat);
+  });
 });

@@ -1,8 +1,10 @@
 import { openBrowserAsync } from "expo-web-browser";
+import { Linking } from "react-native";
 
 import { alertError } from "@/ui/dialogs";
 
 import { api, request, seg } from "./api";
+import { normalizePhone } from "./formats";
 import { t } from "./i18n";
 import type { Shop } from "./session";
 
@@ -47,5 +49,46 @@ export async function openWebPage(page: WebPage): Promise<void> {
     await openBrowserAsync(url);
   } catch (error) {
     alertError(error, t("Could not open the page"));
+  }
+}
+
+/**
+ * A number's digits with its country code. One that does not read as a number in any known spelling gives its bare
+ * digits, or nothing when `strict` (where a wrong number would reach a stranger).
+ */
+export function phoneDigits(
+  text: string | null | undefined,
+  strict = false,
+): string | null {
+  if (!text) return null;
+  const digits =
+    normalizePhone(text) ?? (strict ? null : text.replace(/\D/g, ""));
+  return digits ? digits : null;
+}
+
+/** The dialer's address for a number. */
+export function dialLink(
+  text: string | null | undefined,
+  strict = false,
+): string | null {
+  const digits = phoneDigits(text, strict);
+  return digits ? `tel:+${digits}` : null;
+}
+
+/** The chat app's click-to-chat address for a number. */
+export function chatLink(
+  text: string | null | undefined,
+  strict = false,
+): string | null {
+  const digits = phoneDigits(text, strict);
+  return digits ? `https://wa.me/${digits}` : null;
+}
+
+/** Hands an address to the app that opens it (the dialer, the chat app, the mail app). */
+export async function openLink(url: string): Promise<void> {
+  try {
+    await Linking.openURL(url);
+  } catch (error) {
+    alertError(error, t("Could not do that"));
   }
 }

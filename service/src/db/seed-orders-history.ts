@@ -148,6 +148,11 @@ export type HistoryOptions = {
   before: number;
   /** How far back the history reaches. */
   days?: number;
+  /**
+   * Exactly this many customers, each with at least one order (their first orders are the oldest ones); about one
+   * for every four orders when not given.
+   */
+  customers?: number;
 };
 
 /**
@@ -158,7 +163,7 @@ export function seedOrderHistory(
   db: Db,
   shopId: number,
   count: number,
-  { before, days = 365 }: HistoryOptions,
+  { before, days = 365, customers: exactly }: HistoryOptions,
 ): void {
   if (count <= 0) return;
   const rng = random(8_2024);
@@ -217,7 +222,7 @@ export function seedOrderHistory(
     }
   };
   const customers: Customer[] = Array.from(
-    { length: Math.max(20, Math.round(count / 4)) },
+    { length: exactly ?? Math.max(20, Math.round(count / 4)) },
     (_, i) => {
       const first = pick(rng, FIRST_NAMES);
       const last = pick(rng, LAST_NAMES);
@@ -272,7 +277,9 @@ export function seedOrderHistory(
       const ageDays = (before - placed) / DAY;
       const status = statusFor(rng, ageDays);
       const guest = rng() < 0.05;
-      const customer = guest ? null : pick(rng, customers);
+      const picked = guest ? null : pick(rng, customers);
+      const customer =
+        exactly !== undefined && i < customers.length ? customers[i] : picked;
       if (customer) {
         customer.orders++;
         if (status === "returned") customer.returns++;

@@ -82,6 +82,9 @@ export const DEMO_STAFF = "staff@tandelo.test";
 /** The owner of the "shop-with-5000-orders" fixture's shop. */
 export const BIG_SHOP_OWNER = "bigshop@tandelo.test";
 export const BIG_SHOP_ORDERS = 5000;
+/** The owner of the "shop-with-5000-customers" fixture's shop. */
+export const BIG_CUSTOMERS_OWNER = "regulars@tandelo.test";
+export const BIG_SHOP_CUSTOMERS = 5000;
 /** The "orders-viewer" fixture's team member: "orders.view" alone. */
 export const ORDERS_VIEWER = "viewer@tandelo.test";
 
@@ -308,6 +311,45 @@ export const FIXTURES = {
         users: { owner: { id: owner.id, email } },
         shops: { main: shop.id },
         orders: seedOrders(db, shop.id),
+      };
+    })();
+  },
+  /** An owner of one shop with 5,000 customers, each with at least one of its 7,500 orders of the past year. */
+  "shop-with-5000-customers": (db: Db, { password }: SeedOptions): Seeded => {
+    const email = BIG_CUSTOMERS_OWNER;
+    const existing = findUserByEmail(db, email);
+    const shopOf = (owner: number) =>
+      db
+        .prepare("SELECT id FROM shops WHERE owner_id = ? ORDER BY id LIMIT 1")
+        .pluck()
+        .get(owner) as number;
+    if (existing)
+      return {
+        users: { owner: { id: existing.id, email } },
+        shops: { main: shopOf(existing.id) },
+      };
+    return db.transaction(() => {
+      const owner = createUser(db, { name: "Saima Javed", email, password });
+      const shop = createShop(db, {
+        owner_id: owner.id,
+        name: "Saima Fabrics",
+        subdomain: "saima-fabrics",
+        brand_color: "#1d4ed8",
+        city_id: 1,
+      });
+      db.prepare("UPDATE users SET last_shop_id = ? WHERE id = ?").run(
+        shop.id,
+        owner.id,
+      );
+      seedCatalogue(db, shop.id);
+      seedDeliveryCharges(db, shop.id);
+      seedOrderHistory(db, shop.id, (BIG_SHOP_CUSTOMERS * 3) / 2, {
+        before: Date.now(),
+        customers: BIG_SHOP_CUSTOMERS,
+      });
+      return {
+        users: { owner: { id: owner.id, email } },
+        shops: { main: shop.id },
       };
     })();
   },

@@ -9,6 +9,7 @@ import {
   returnRate,
   salesBefore,
 } from "../db/insight";
+import { newMessageCount } from "../db/messages";
 import {
   ORDER_SELECT,
   orderListItem,
@@ -67,9 +68,16 @@ function dashboardFor(req: FastifyRequest) {
 
 export async function insightRoutes(app: FastifyInstance): Promise<void> {
   shopsOwn(app, (shop) => {
-    // Nothing in the stand-in is unread yet; the areas that hold messages, reviews and support chats count them.
-    shop.get("/badges", async () =>
-      ok({ messages: 0, reviews: 0, support: 0 }),
+    // Reviews and support chats are not counted yet; a member counts the new store messages only when they may
+    // read them.
+    shop.get("/badges", async (req) =>
+      ok({
+        messages: holds(req.shop, "messages.manage")
+          ? newMessageCount(req.server.db, req.shop.id)
+          : 0,
+        reviews: 0,
+        support: 0,
+      }),
     );
 
     // Every member opens the home screen: one endpoint for all, whose answer holds what the member may see.

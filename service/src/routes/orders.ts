@@ -4,7 +4,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { z } from "zod";
 
-import { orderCustomer } from "../db/customers";
+import { orderCustomer, phoneLike } from "../db/customers";
 import {
   addEvent,
   BOOKING_CANCELLABLE,
@@ -112,11 +112,10 @@ export function filterSql(shopId: number, f: Filter) {
       any.push("o.number = @number");
       values.number = Number(number);
     }
-    // A phone number however it is typed: "0300 111", "+92 300 111", "300111".
-    const digits = q.replace(/\D/g, "");
-    if (digits.length >= 4 && /^[\d\s+()-]+$/.test(q)) {
+    const phone = phoneLike(q);
+    if (phone) {
       any.push("o.customer_phone LIKE @phone");
-      values.phone = `%${digits.startsWith("0") ? `92${digits.slice(1)}` : digits}%`;
+      values.phone = phone;
     }
     clauses.push(`(${any.join(" OR ")})`);
   }

@@ -5,6 +5,7 @@ import { z } from "zod";
 
 import { PRODUCT_MATCH } from "../db/catalogue";
 import type { Db } from "../db/connection";
+import { phoneLike } from "../db/customers";
 import { likeAnywhere } from "../db/like";
 import { ORDER_SELECT, statusLabel, type OrderRow } from "../db/orders";
 import { holds, shopsOwn } from "../http/auth";
@@ -35,13 +36,6 @@ type Kind = {
   permission: string;
   find: (db: Db, shopId: number, term: string, locale: Locale) => SearchHit[];
 };
-
-/** A phone number however it is typed ("0300 111", "+92 300 111", "300111") as the digits stored; null for a name. */
-function phoneLike(term: string): string | null {
-  const digits = term.replace(/\D/g, "");
-  if (digits.length < 4 || !/^[\d\s+()-]+$/.test(term)) return null;
-  return `%${digits.startsWith("0") ? `92${digits.slice(1)}` : digits}%`;
-}
 
 const joined = (...parts: (string | null | undefined)[]) =>
   parts.filter(Boolean).join(" · ") || undefined;

@@ -45,13 +45,17 @@ function AreaCard({ area, onPress }: { area: MoreArea; onPress: () => void }) {
         <View style={[styles.tile, { backgroundColor: brand.soft }]}>
           <Icon name={area.icon} size={21} color={brand.text} />
         </View>
-        <CountBadge count={sum} />
       </View>
       <Text variant="bodyStrong" numberOfLines={1}>
         {area.title}
       </Text>
       <WordBreak />
-      {/* Said once, in the card's name; the drawn line stays out of what the name is checked against. */}
+      {/* Drawn in the top corner, but after the title in the page, where the card's name says it. */}
+      <View style={styles.count} aria-hidden>
+        <CountBadge count={sum} />
+      </View>
+      <WordBreak />
+      {/* Said once, in the card's name. */}
       <Text
         variant="caption"
         tone={area.highlight ? "accent" : "muted"}
@@ -74,12 +78,8 @@ const styles = StyleSheet.create({
     marginBottom: space.xl,
   },
   card: { width: "48.5%", minHeight: 128, padding: space.md, gap: 4 },
-  head: {
-    flexDirection: "row",
-    alignItems: "flex-start",
-    justifyContent: "space-between",
-    marginBottom: space.sm,
-  },
+  head: { flexDirection: "row", marginBottom: space.sm },
+  count: { position: "absolute", top: space.md, end: space.md },
   tile: {
     width: 40,
     height: 40,

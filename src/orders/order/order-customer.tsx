@@ -1,11 +1,11 @@
-import { Linking, Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { phone } from "@/core/formats";
 import { t } from "@/core/i18n";
+import { chatLink, dialLink, openLink } from "@/core/links";
 import { useRouter } from "@/core/navigation";
 import { useSession } from "@/core/session";
 import { useBrand } from "@/ui/brand";
-import { alertError } from "@/ui/dialogs";
 import { Icon, type IconName } from "@/ui/icon";
 import { Card, Section } from "@/ui/layout";
 import { Pill } from "@/ui/pill";
@@ -13,8 +13,6 @@ import { Text } from "@/ui/text";
 import { colors, space } from "@/ui/tokens";
 
 import type { Order } from "@/orders/order";
-
-import { chatLink, dialLink } from "./order-flow";
 
 const RISKY: readonly string[] = ["medium", "high"];
 
@@ -93,14 +91,6 @@ export function CustomerSection({ order }: { order: Order }) {
       </Card>
     </Section>
   );
-}
-
-async function openLink(url: string): Promise<void> {
-  try {
-    await Linking.openURL(url);
-  } catch (error) {
-    alertError(error, t("Could not do that"));
-  }
 }
 
 type ContactButtonProps = {

@@ -1,6 +1,4 @@
 import {
-  chatLink,
-  dialLink,
   footerMoves,
   missingScreenshotText,
   trackingLink,
@@ -66,24 +64,6 @@ describe("the tracking message", () => {
       trackingMessage({ customer_name: name, display_number: "#1001" }, "L"),
     ).toBe(text),
   );
-});
-
-describe("the dialer and chat links", () => {
-  it.each([
-    ["923001112233", "tel:+923001112233", "https://wa.me/923001112233"],
-    ["0300 1112233", "tel:+923001112233", "https://wa.me/923001112233"],
-    ["+92 (300) 111-2233", "tel:+923001112233", "https://wa.me/923001112233"],
-    ["00923001112233", "tel:+923001112233", "https://wa.me/923001112233"],
-    ["+44 7700 900123", "tel:+447700900123", "https://wa.me/447700900123"],
-    // Nothing but digits may reach the address, whatever the record holds.
-    ["92300?text=hi&x=1#", "tel:+923001", "https://wa.me/923001"],
-    ["javascript:alert(1)", "tel:+1", "https://wa.me/1"],
-    ["", null, null],
-    ["n/a", null, null],
-  ])("from %p", (phone, dial, chat) => {
-    expect(dialLink(phone)).toBe(dial);
-    expect(chatLink(phone)).toBe(chat);
-  });
 });
 
 describe("a screenshot that did not load", () => {

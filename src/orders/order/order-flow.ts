@@ -1,6 +1,5 @@
 // The order screen's rules that need no screen: which moves it offers, the tracking link and message, and the
 // addresses that reach the customer.
-import { normalizePhone } from "@/core/formats";
 import { t } from "@/core/i18n";
 
 import { ENDING_STATUSES, type Order } from "@/orders/order";
@@ -44,29 +43,6 @@ export function trackingMessage(
     number: order.display_number,
     link,
   });
-}
-
-/**
- * The digits of a customer's number with its country code, or null when it holds none. A Pakistani number in any
- * usual spelling becomes its stored form; anything else keeps its digits alone, so no other character of the
- * record can reach an address built from it.
- */
-export function phoneDigits(text: string | null | undefined): string | null {
-  if (!text) return null;
-  const digits = normalizePhone(text) ?? text.replace(/\D/g, "");
-  return digits === "" ? null : digits;
-}
-
-/** The dialer's address for the customer's number. */
-export function dialLink(text: string | null | undefined): string | null {
-  const digits = phoneDigits(text);
-  return digits ? `tel:+${digits}` : null;
-}
-
-/** The chat app's click-to-chat address for the customer's number. */
-export function chatLink(text: string | null | undefined): string | null {
-  const digits = phoneDigits(text);
-  return digits ? `https://wa.me/${digits}` : null;
 }
 
 const OPEN_STATUSES: readonly string[] = [

@@ -1,8 +1,7 @@
-import { Stack, useLocalSearchParams } from "expo-router";
+import { Stack } from "expo-router";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { ApiError, wholeId } from "@/core/api";
 import { date } from "@/core/formats";
 import { mark, t } from "@/core/i18n";
 import { useRouter } from "@/core/navigation";
@@ -18,8 +17,7 @@ import {
 } from "@/orders/order-queries";
 import { IconButton } from "@/ui/button";
 import { alertError } from "@/ui/dialogs";
-import { ErrorView } from "@/ui/error-view";
-import { Loading } from "@/ui/loading";
+import { RecordScreen, usePullReload, useRouteId } from "@/ui/record-screen";
 import { Screen } from "@/ui/screen";
 import { PromptSheet } from "@/ui/sheet";
 
@@ -52,47 +50,23 @@ date(new Date().toISOString(), true);
 
 /** The screen of one order: its state, money, customer, lines, delivery, payments, history and status flow. */
 export function OrderScreen() {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const raw = Array.isArray(params.id) ? params.id[0] : params.id;
-  const id = wholeId(raw);
+  const id = useRouteId();
   const { can, shop } = useSession();
-
   const query = useOrder(id);
-  const [pulling, setPulling] = useState(false);
-  const reload = useCallback(async () => {
-    setPulling(true);
-    try {
-      await query.refetch();
-    } finally {
-      setPulling(false);
-    }
-  }, [query]);
-
-  // An address that is not a whole number names no order: nothing is asked of the service.
-  if (id === null) {
-    return (
-      <Screen>
-        <ErrorView error={new ApiError(404, t("Not found"))} />
-      </Screen>
-    );
-  }
-  if (query.isPending) return <Loading />;
-  if (query.isError) {
-    return (
-      <Screen refreshing={pulling} onRefresh={() => void reload()}>
-        <ErrorView error={query.error} onRetry={() => void reload()} />
-      </Screen>
-    );
-  }
+  const pull = usePullReload(query.refetch);
   return (
-    <OrderBody
-      order={query.data}
-      manage={can("orders.manage")}
-      services={shop?.services ?? []}
-      storefrontUrl={shop?.storefront_url ?? null}
-      refreshing={pulling}
-      onRefresh={() => void reload()}
-    />
+    <RecordScreen id={id} query={query} pull={pull}>
+      {(order) => (
+        <OrderBody
+          order={order}
+          manage={can("orders.manage")}
+          services={shop?.services ?? []}
+          storefrontUrl={shop?.storefront_url ?? null}
+          refreshing={pull.refreshing}
+          onRefresh={pull.onRefresh}
+        />
+      )}
+    </RecordScreen>
   );
 }
 

@@ -1,1 +1,1 @@
-export { CustomersTab as default } from "@/customers/customers-tab/customers-tab";
+export { CustomersScreen as default } from "@/customers/customers-tab/customers-tab";
