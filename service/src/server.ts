@@ -26,6 +26,7 @@ import { appRoutes } from "./routes/app";
 import { catalogueRoutes } from "./routes/catalogue";
 import { categoryRoutes } from "./routes/categories";
 import { aiRoutes } from "./routes/ai";
+import { reviewRoutes } from "./routes/reviews";
 import { customerRoutes } from "./routes/customers";
 import { messageRoutes } from "./routes/messages";
 import { cityRoutes } from "./routes/cities";
@@ -170,6 +171,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       await api.register(catalogueRoutes);
       await api.register(categoryRoutes);
       await api.register(aiRoutes);
+      await api.register(reviewRoutes);
       await api.register(customerRoutes);
       await api.register(messageRoutes);
       await api.register(cityRoutes);

@@ -10,3 +10,6 @@ export const ProductScreen = lazyScreen(() =>
 export const NewProductScreen = lazyScreen(() =>
   import("./product-form/new-product-screen").then((m) => m.NewProductScreen),
 );
+export const ReviewsScreen = lazyScreen(() =>
+  import("./reviews/reviews-screen").then((m) => m.ReviewsScreen),
+);

@@ -44,6 +44,7 @@ export const SCREENS: readonly ScreenSpec[] = [
     modal: "always",
   },
   { route: "categories", group: 1, title: mark("Categories") },
+  { route: "reviews", group: 1, title: mark("Reviews") },
   { route: "customer/[id]", group: 1, title: mark("Customer") },
   { route: "messages/index", group: 1, title: mark("Store messages") },
   { route: "messages/[id]", group: 1, title: mark("Message") },

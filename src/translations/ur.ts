@@ -3,6 +3,8 @@
 import { account } from "./ur/account";
 import { catalogue } from "./ur/catalogue";
 import { catalogueCategories } from "./ur/catalogue-categories";
+import { catalogueProducts } from "./ur/catalogue-products";
+import { catalogueReviews } from "./ur/catalogue-reviews";
 import { catalogueRich } from "./ur/catalogue-rich";
 import { core } from "./ur/core";
 import { customers } from "./ur/customers";
@@ -34,6 +36,8 @@ export const ur: Readonly<Record<string, string>> = Object.freeze({
   ...catalogue,
   ...catalogueCategories,
   ...catalogueRich,
+  ...catalogueProducts,
+  ...catalogueReviews,
   ...customers,
   ...customersMessages,
 });

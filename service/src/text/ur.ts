@@ -8,6 +8,7 @@ import { urShipments } from "./ur-shipments";
 import { urHome } from "./ur-home";
 import { urMessages } from "./ur-messages";
 import { urMore } from "./ur-more";
+import { urReviews } from "./ur-reviews";
 import { urNotices } from "./ur-notices";
 
 export const ur: Record<string, string> = {
@@ -21,6 +22,7 @@ export const ur: Record<string, string> = {
   ...urCatalogue,
   ...urCustomers,
   ...urMessages,
+  ...urReviews,
   "Please check the highlighted fields.": "براہ کرم نشان زدہ خانے درست کریں۔",
   "This field is required.": "یہ خانہ بھرنا ضروری ہے۔",
   "This must be text.": "یہاں متن ہونا چاہیے۔",

@@ -1,1 +1,1 @@
-export { ProductsTab as default } from "@/catalogue/products-tab";
+export { ProductsScreen as default } from "@/catalogue/products-tab/products-tab";

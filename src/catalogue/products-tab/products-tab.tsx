@@ -1,6 +1,6 @@
 import { t } from "@/core/i18n";
 import { TabPlaceholder } from "@/ui/tab-placeholder";
 
-export function ProductsTab() {
+export function ProductsScreen() {
   return <TabPlaceholder title={t("Products")} icon="products" />;
 }

@@ -1,0 +1,2 @@
+// The reviews' messages in Urdu.
+export const urReviews: Record<string, string> = {};

@@ -1,0 +1,5 @@
+import { NotFoundScreen } from "@/ui/not-found-screen";
+
+export function ReviewsScreen() {
+  return <NotFoundScreen />;
+}
