@@ -12,9 +12,8 @@ import { Pill } from "@/ui/pill";
 import { Text } from "@/ui/text";
 import { colors, space } from "@/ui/tokens";
 
+import { customerPill } from "@/customers/customer";
 import type { Order } from "@/orders/order";
-
-const RISKY: readonly string[] = ["medium", "high"];
 
 /** Who ordered, where it goes, and the ways to reach them. */
 export function CustomerSection({ order }: { order: Order }) {
@@ -28,11 +27,8 @@ export function CustomerSection({ order }: { order: Order }) {
       : undefined;
   const place = [order.address, order.city?.name].filter(Boolean).join(", ");
 
-  let pill = null;
-  if (customer?.cod_blocked)
-    pill = <Pill tone="high" label={t("COD blocked")} />;
-  else if (customer && RISKY.includes(customer.risk))
-    pill = <Pill tone={customer.risk} label={customer.risk_label} />;
+  const marked = customer ? customerPill(customer) : null;
+  const pill = marked ? <Pill tone={marked.tone} label={marked.label} /> : null;
 
   const dial = dialLink(order.customer_phone);
   const chat = chatLink(order.customer_phone);
