@@ -1,5 +1,5 @@
 // The categories screen: the shop's categories as a tree, each opening its sheet, and a button for a new one.
-import { useCallback, useMemo, useState } from "react";
+import { useMemo, useState } from "react";
 import { Image, StyleSheet, View } from "react-native";
 
 import { t } from "@/core/i18n";
@@ -9,6 +9,7 @@ import { ErrorView } from "@/ui/error-view";
 import { Icon } from "@/ui/icon";
 import { Loading } from "@/ui/loading";
 import { ListRow } from "@/ui/paged-list";
+import { usePullReload } from "@/ui/record-screen";
 import { Screen } from "@/ui/screen";
 import { Sheet } from "@/ui/sheet";
 import { Text } from "@/ui/text";
@@ -26,16 +27,8 @@ export function CategoriesScreen() {
   const [open, setOpen] = useState<Open>(null);
   // Each opening gets a fresh form, also one that comes while the last one is still fading out.
   const [openings, setOpenings] = useState(0);
-  const [pulling, setPulling] = useState(false);
   const { refetch } = list;
-  const reload = useCallback(async () => {
-    setPulling(true);
-    try {
-      await refetch();
-    } finally {
-      setPulling(false);
-    }
-  }, [refetch]);
+  const pull = usePullReload(refetch);
   const tree = useMemo(() => treeOrder(list.data ?? []), [list.data]);
 
   const show = (category: Category | null) => {
@@ -56,8 +49,8 @@ export function CategoriesScreen() {
     <View style={styles.fill}>
       <Screen
         padded={false}
-        refreshing={pulling}
-        onRefresh={() => void reload()}
+        refreshing={pull.refreshing}
+        onRefresh={pull.onRefresh}
         contentStyle={styles.list}
       >
         {tree.length ? (

@@ -1,6 +1,6 @@
 // The couriers screen: the shop's tracking of cash-on-delivery payments, and a row per courier the service can
 // connect, each opening its sheet to connect it or to change its account.
-import { useCallback, useState } from "react";
+import { useState } from "react";
 import { StyleSheet } from "react-native";
 
 import { t } from "@/core/i18n";
@@ -11,6 +11,7 @@ import { Group } from "@/ui/layout";
 import { Item } from "@/ui/list-item";
 import { Loading } from "@/ui/loading";
 import { Pill } from "@/ui/pill";
+import { usePullReload } from "@/ui/record-screen";
 import { Screen } from "@/ui/screen";
 import { Sheet } from "@/ui/sheet";
 import { Text } from "@/ui/text";
@@ -23,16 +24,8 @@ import { checkLine } from "./courier-rules";
 export function CouriersScreen() {
   const list = useCouriers();
   const [openCode, setOpenCode] = useState<string | null>(null);
-  const [pulling, setPulling] = useState(false);
   const { refetch } = list;
-  const reload = useCallback(async () => {
-    setPulling(true);
-    try {
-      await refetch();
-    } finally {
-      setPulling(false);
-    }
-  }, [refetch]);
+  const pull = usePullReload(refetch);
 
   // The open courier is looked up in each list that arrives: one the list no longer holds closes its sheet.
   const open = list.data?.find((courier) => courier.code === openCode) ?? null;
@@ -48,7 +41,7 @@ export function CouriersScreen() {
   const couriers = list.data;
 
   return (
-    <Screen refreshing={pulling} onRefresh={() => void reload()}>
+    <Screen refreshing={pull.refreshing} onRefresh={pull.onRefresh}>
       <CodSwitch />
       <Text tone="secondary" style={styles.intro}>
         {t(
