@@ -303,6 +303,20 @@ export type PromptSheetProps = {
   onSubmit: (text: string) => unknown;
 };
 
+/**
+ * Counts the times a sheet has opened: a body keyed by it starts afresh each time, also when it opens again while
+ * the last one is still fading out.
+ */
+export function useOpenings(visible: boolean): number {
+  const [openings, setOpenings] = useState(0);
+  const [wasVisible, setWasVisible] = useState(false);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setOpenings((n) => n + 1);
+  }
+  return openings;
+}
+
 /** A sheet that asks for one piece of text and hands it to the caller. */
 export function PromptSheet({
   visible,
@@ -310,13 +324,7 @@ export function PromptSheet({
   onClose,
   ...body
 }: PromptSheetProps) {
-  // Each opening gets a fresh body, also one that comes while the last one is still fading out.
-  const [openings, setOpenings] = useState(0);
-  const [wasVisible, setWasVisible] = useState(false);
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    if (visible) setOpenings((n) => n + 1);
-  }
+  const openings = useOpenings(visible);
   return (
     <Sheet visible={visible} title={title} onClose={onClose}>
       {visible ? (

@@ -10,7 +10,7 @@ import { Button } from "@/ui/button";
 import { showAlert } from "@/ui/dialogs";
 import { Field } from "@/ui/field";
 import { Icon } from "@/ui/icon";
-import { Sheet } from "@/ui/sheet";
+import { Sheet, useOpenings } from "@/ui/sheet";
 import { Text } from "@/ui/text";
 import { colors, radius, space } from "@/ui/tokens";
 
@@ -29,13 +29,7 @@ const ABOUT_MAX = 1000;
 const ABOUT_MIN = 3;
 
 export function AiSheet({ visible, onClose, ...form }: AiSheetProps) {
-  // Each opening starts afresh, also one that comes while the last one is still fading out.
-  const [openings, setOpenings] = useState(0);
-  const [wasVisible, setWasVisible] = useState(false);
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    if (visible) setOpenings((n) => n + 1);
-  }
+  const openings = useOpenings(visible);
   return (
     <Sheet visible={visible} title={t("Write with AI")} onClose={onClose}>
       {visible ? <AiForm key={openings} {...form} onClose={onClose} /> : null}

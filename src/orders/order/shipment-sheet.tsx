@@ -13,7 +13,7 @@ import { Field, FieldLabel, SelectField } from "@/ui/field";
 import { Icon } from "@/ui/icon";
 import { pickImages } from "@/ui/photo-source";
 import { PickerSheet } from "@/ui/picker-sheet";
-import { Sheet } from "@/ui/sheet";
+import { Sheet, useOpenings } from "@/ui/sheet";
 import { Text } from "@/ui/text";
 import { colors, radius, space } from "@/ui/tokens";
 
@@ -37,13 +37,7 @@ export function ShipmentSheet({
   onClose,
   onSaved,
 }: ShipmentSheetProps) {
-  // Each opening gets a fresh form, also one that comes while the last one is still fading out.
-  const [openings, setOpenings] = useState(0);
-  const [wasVisible, setWasVisible] = useState(false);
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    if (visible) setOpenings((n) => n + 1);
-  }
+  const openings = useOpenings(visible);
   return (
     <Sheet
       visible={visible}
