@@ -3,7 +3,12 @@
 // price and names a line is made from.
 import { absoluteUrl, jsonList } from "./account-shops";
 import type { Db } from "./connection";
-import { stockLevel, type StockLevel } from "./insight";
+import {
+  LOW_STOCK_AT,
+  PRODUCT_STOCK,
+  stockLevel,
+  type StockLevel,
+} from "./insight";
 import { likeAnywhere } from "./like";
 
 export const PRODUCT_STATUSES = ["active", "inactive", "draft"] as const;
@@ -199,8 +204,9 @@ export function createProducts(
         }).lastInsertRowid,
       );
       slug.run(slugOf(p.name, id), id);
-      writeTags(db, id, p.tags ?? []);
-      writeOptions(db, id, p.options ?? []);
+      // A new product has nothing to clear, so the writers (and their statements) are spared when it has none.
+      if (p.tags?.length) writeTags(db, id, p.tags);
+      if (p.options?.length) writeOptions(db, id, p.options);
       (p.variants ?? []).forEach((v, position) =>
         variant.run(
           id,
@@ -322,12 +328,8 @@ export function currentPrice(
     : p.price;
 }
 
+/** The whole record: the list form and what the editor reads beside it. */
 export function productRecord(db: Db, row: ProductRow, base: string): Product {
-  const images = imagesOf(db, row.id).map((i) => imageRecord(i, base));
-  const variants = variantsOf(db, row.id);
-  const stock = variants.length
-    ? variants.reduce((sum, v) => sum + v.stock, 0)
-    : row.stock;
   const options = (
     db
       .prepare(
@@ -342,38 +344,22 @@ export function productRecord(db: Db, row: ProductRow, base: string): Product {
     .pluck()
     .all(row.id) as string[];
   return {
-    id: row.id,
-    name: row.name,
-    status: row.status,
-    price: row.price,
-    sale_price: row.sale_price,
-    stock,
-    category:
-      row.category_id === null
-        ? null
-        : (categoryRef(db, row.shop_id, row.category_id) ?? null),
+    ...productListItems(db, base)(row),
     description: row.description,
-    images,
+    images: imagesOf(db, row.id).map((i) => imageRecord(i, base)),
     options,
-    variants: variants.map((v) => ({
+    variants: variantsOf(db, row.id).map((v) => ({
       name: v.name,
       price: v.price,
       stock: v.stock,
       sku: v.sku,
     })),
-    sku: row.sku,
     weight: row.weight,
     advance_percent: row.advance_percent,
     short_description: row.short_description,
     meta_title: row.meta_title,
     meta_description: row.meta_description,
     tags,
-    updated_at: row.updated_at,
-    slug: row.slug || slugOf(row.name, row.id),
-    current_price: currentPrice(row),
-    stock_level: stockLevel(stock),
-    variants_count: variants.length,
-    cover: images[0] ?? null,
   };
 }
 
@@ -729,4 +715,175 @@ export function lineSource(
     price: variant.price ?? product.price,
     image: variant.image ?? product.image,
   };
+}
+
+export const STOCK_FILTERS = ["low", "out"] as const;
+
+/** What the products tab narrows its list by; every key is optional. */
+export type ProductFilter = {
+  q?: string;
+  stock?: (typeof STOCK_FILTERS)[number];
+  status?: ProductStatus;
+  category?: number;
+};
+
+/**
+ * The WHERE clause (products as `p`) and its bound values for the shop's products that pass the filter. Stock
+ * counts as the lists show it: a product with variants by their total.
+ */
+export function productFilterSql(shopId: number, f: ProductFilter) {
+  const clauses = ["p.shop_id = @shop"];
+  const values: Record<string, unknown> = { shop: shopId };
+  const q = f.q?.trim();
+  if (q) {
+    clauses.push(PRODUCT_MATCH);
+    values.like = likeAnywhere(q);
+  }
+  if (f.stock === "out") clauses.push(`${PRODUCT_STOCK} <= 0`);
+  if (f.stock === "low") {
+    clauses.push(`${PRODUCT_STOCK} BETWEEN 1 AND @low_at`);
+    values.low_at = LOW_STOCK_AT;
+  }
+  if (f.status) {
+    clauses.push("p.status = @status");
+    values.status = f.status;
+  }
+  if (f.category !== undefined) {
+    clauses.push("p.category_id = @category");
+    values.category = f.category;
+  }
+  return { where: clauses.join(" AND "), values };
+}
+
+/** Newest first; products made in the same second by the order they were made in. */
+export const PRODUCT_ORDER = "ORDER BY p.created_at DESC, p.id DESC";
+
+/** The list form of a product: the figures and the cover the lists draw, without its texts, options and variants. */
+export type ProductListItem = Pick<
+  Product,
+  | "id"
+  | "name"
+  | "status"
+  | "price"
+  | "sale_price"
+  | "current_price"
+  | "stock"
+  | "stock_level"
+  | "variants_count"
+  | "cover"
+  | "sku"
+  | "category"
+  | "slug"
+  | "updated_at"
+>;
+
+/**
+ * Makes list items of product rows. The statements are prepared once for a page, and the figures are read per row
+ * after the page is cut, so a long catalogue is never summed whole for one page.
+ */
+export function productListItems(db: Db, base: string) {
+  const figures = db.prepare(
+    `SELECT COUNT(*) AS variants_count, SUM(stock) AS variants_stock
+     FROM product_variants WHERE product_id = ?`,
+  );
+  const cover = db.prepare(
+    "SELECT * FROM product_images WHERE product_id = ? ORDER BY position, id LIMIT 1",
+  );
+  const category = db.prepare(
+    "SELECT id, name FROM categories WHERE id = ? AND shop_id = ?",
+  );
+  return (row: ProductRow): ProductListItem => {
+    const { variants_count, variants_stock } = figures.get(row.id) as {
+      variants_count: number;
+      variants_stock: number | null;
+    };
+    const stock = variants_count ? (variants_stock ?? 0) : row.stock;
+    const image = cover.get(row.id) as ImageRow | undefined;
+    return {
+      id: row.id,
+      name: row.name,
+      status: row.status,
+      price: row.price,
+      sale_price: row.sale_price,
+      current_price: currentPrice(row),
+      stock,
+      stock_level: stockLevel(stock),
+      variants_count,
+      cover: image ? imageRecord(image, base) : null,
+      sku: row.sku,
+      category:
+        row.category_id === null
+          ? null
+          : ((category.get(row.category_id, row.shop_id) as
+              { id: number; name: string } | undefined) ?? null),
+      slug: row.slug || slugOf(row.name, row.id),
+      updated_at: row.updated_at,
+    };
+  };
+}
+
+/**
+ * Sets the stock of a product without variants. A product with variants keeps its stock per variant, so it is left
+ * as it is and the answer is false; read in the same transaction, so variants added meanwhile are not overwritten.
+ */
+export function setProductStock(
+  db: Db,
+  product: ProductRow,
+  quantity: number,
+): boolean {
+  return db.transaction(() => {
+    const hasVariants = db
+      .prepare("SELECT 1 FROM product_variants WHERE product_id = ? LIMIT 1")
+      .get(product.id);
+    if (hasVariants) return false;
+    const { updated_at } = db
+      .prepare("SELECT updated_at FROM products WHERE id = ?")
+      .get(product.id) as Pick<ProductRow, "updated_at">;
+    db.prepare(
+      "UPDATE products SET stock = ?, updated_at = ? WHERE id = ?",
+    ).run(quantity, nextVersion(updated_at), product.id);
+    return true;
+  })();
+}
+
+export const BULK_ACTIONS = ["active", "inactive", "draft", "delete"] as const;
+
+export type BulkAction = (typeof BULK_ACTIONS)[number];
+
+/**
+ * Gives the shop's products among `ids` the status, or deletes them, all in one transaction. Ids of other shops
+ * (and ids of none) are passed over. Gives how many products it changed and the photo files of those it deleted,
+ * for the caller to remove once the write holds.
+ */
+export function bulkProducts(
+  db: Db,
+  shopId: number,
+  action: BulkAction,
+  ids: readonly number[],
+): { updated: number; removed: string[] } {
+  const find = db.prepare(
+    "SELECT id, updated_at FROM products WHERE id = ? AND shop_id = ?",
+  );
+  const files = db
+    .prepare("SELECT file FROM product_images WHERE product_id = ?")
+    .pluck();
+  const drop = db.prepare("DELETE FROM products WHERE id = ?");
+  const status = db.prepare(
+    "UPDATE products SET status = ?, updated_at = ? WHERE id = ?",
+  );
+  return db.transaction(() => {
+    let updated = 0;
+    const removed: string[] = [];
+    for (const id of new Set(ids)) {
+      const row = find.get(id, shopId) as
+        Pick<ProductRow, "id" | "updated_at"> | undefined;
+      if (!row) continue;
+      if (action === "delete") {
+        removed.push(...(files.all(id) as string[]));
+        drop.run(id);
+      } else status.run(action, nextVersion(row.updated_at), id);
+      updated++;
+    }
+    return { updated, removed };
+  })();
 }

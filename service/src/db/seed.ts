@@ -4,7 +4,8 @@ import { createShop, grant, type ShopRow } from "./account-shops";
 import { createUser, findUserByEmail, type UserRow } from "./account-users";
 import { CITIES } from "./cities";
 import type { Db } from "./connection";
-import { seedCatalogue } from "./seed-catalogue";
+import { CATALOGUE, seedCatalogue } from "./seed-catalogue";
+import { seedCatalogueHistory } from "./seed-catalogue-history";
 import { seedCouriers } from "./seed-couriers";
 import { seedCustomers } from "./seed-customers";
 import { seedMessages } from "./seed-messages";
@@ -47,7 +48,8 @@ export type SeedOptions = {
   password: string;
   /**
    * Orders of the past year put before the demo shop's seeded set, for a start that shows paging and search on
-   * real amounts; the set is then numbered on after them. None for the fixtures, which keep `DEMO_ORDERS`.
+   * real amounts; the set is then numbered on after them. None for the fixtures, which keep `DEMO_ORDERS`. With
+   * any, the demo shop's catalogue also grows to `BIG_SHOP_PRODUCTS` products.
    */
   bulkOrders?: number;
 };
@@ -85,6 +87,10 @@ export const BIG_SHOP_ORDERS = 5000;
 /** The owner of the "shop-with-5000-customers" fixture's shop. */
 export const BIG_CUSTOMERS_OWNER = "regulars@tandelo.test";
 export const BIG_SHOP_CUSTOMERS = 5000;
+/** The owner of the "shop-with-5000-products" fixture's shop. */
+export const BIG_CATALOGUE_OWNER = "catalogue@tandelo.test";
+/** The products of that shop, and of the demo shop on a normal start: its seeded ones and a long past before them. */
+export const BIG_SHOP_PRODUCTS = 5000;
 /** The "orders-viewer" fixture's team member: "orders.view" alone. */
 export const ORDERS_VIEWER = "viewer@tandelo.test";
 
@@ -123,6 +129,11 @@ export function seedDemo(
       });
     const orders = seedOrders(db, main.id);
     seedCustomers(db, main.id);
+    // After the orders, so that the history of orders is made of the seeded products alone, as in the fixtures.
+    if (bulkOrders > 0)
+      seedCatalogueHistory(db, main.id, BIG_SHOP_PRODUCTS - CATALOGUE.length, {
+        before: Date.now(),
+      });
     const second = createShop(db, {
       owner_id: owner.id,
       name: "Ayesha Home Decor",
@@ -346,6 +357,44 @@ export const FIXTURES = {
       seedOrderHistory(db, shop.id, (BIG_SHOP_CUSTOMERS * 3) / 2, {
         before: Date.now(),
         customers: BIG_SHOP_CUSTOMERS,
+      });
+      return {
+        users: { owner: { id: owner.id, email } },
+        shops: { main: shop.id },
+      };
+    })();
+  },
+  /** An owner of one shop with 5,000 products: the seeded catalogue and years of products before it. */
+  "shop-with-5000-products": (db: Db, { password }: SeedOptions): Seeded => {
+    const email = BIG_CATALOGUE_OWNER;
+    const existing = findUserByEmail(db, email);
+    const shopOf = (owner: number) =>
+      db
+        .prepare("SELECT id FROM shops WHERE owner_id = ? ORDER BY id LIMIT 1")
+        .pluck()
+        .get(owner) as number;
+    if (existing)
+      return {
+        users: { owner: { id: existing.id, email } },
+        shops: { main: shopOf(existing.id) },
+      };
+    return db.transaction(() => {
+      const owner = createUser(db, { name: "Nadia Hussain", email, password });
+      const shop = createShop(db, {
+        owner_id: owner.id,
+        name: "Nadia Boutique",
+        subdomain: "nadia-boutique",
+        brand_color: "#7c3aed",
+        city_id: 3,
+      });
+      db.prepare("UPDATE users SET last_shop_id = ? WHERE id = ?").run(
+        shop.id,
+        owner.id,
+      );
+      seedCatalogue(db, shop.id);
+      seedDeliveryCharges(db, shop.id);
+      seedCatalogueHistory(db, shop.id, BIG_SHOP_PRODUCTS - CATALOGUE.length, {
+        before: Date.now(),
       });
       return {
         users: { owner: { id: owner.id, email } },

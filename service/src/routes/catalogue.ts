@@ -1,11 +1,15 @@
-// Routes of the shop's products, all with "products.manage": the list (paged, newest first; the home screen asks
-// it for one item a page to learn how many products the shop has), one product, a new one (multipart, with its
-// photos), a change (JSON), photos added to a stored one, and a delete.
+// Routes of the shop's products, all with "products.manage": the list (paged, newest first, searched and filtered;
+// the home screen asks it for one item a page to learn how many products the shop has), one product, a new one
+// (multipart, with its photos), a change (JSON), photos added to a stored one, a delete, a stock set from the list
+// and changes of many products at once.
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { z } from "zod";
 
 import {
   addProductImages,
+  BULK_ACTIONS,
+  bulkProducts,
+  type BulkAction,
   CATALOGUE_FILES,
   categoryRef,
   createProducts,
@@ -13,16 +17,20 @@ import {
   findProduct,
   imagesOf,
   MAX_PHOTOS,
+  PRODUCT_ORDER,
   PRODUCT_STATUSES,
+  productFilterSql,
+  productListItems,
   productRecord,
+  setProductStock,
+  STOCK_FILTERS,
   updateProduct,
   type ProductRow,
   type StockConflict,
 } from "../db/catalogue";
-import { PRODUCT_STOCK, stockLevel } from "../db/insight";
 import { can, shopsOwn } from "../http/auth";
 import { ok } from "../http/envelope";
-import { found, invalid, type FieldErrors } from "../http/errors";
+import { fail, found, invalid, type FieldErrors } from "../http/errors";
 import { sanitizeHtml } from "../http/html";
 import { t } from "../http/i18n";
 import { baseUrl } from "../http/links";
@@ -35,17 +43,40 @@ import {
   storeUpload,
   type Photo,
 } from "../http/uploads";
-import { body, checkInput, params } from "../http/validate";
+import { body, checkInput, params, query } from "../http/validate";
+import { MAX_BULK_IDS, optional } from "./orders";
 
-type ProductListRow = {
-  id: number;
-  name: string;
-  sku: string | null;
-  price: number;
-  status: string;
-  stock: number;
-  variants_count: number;
-  created_at: string;
+/** The products tab's filters; an empty value is none. */
+const ListQuery = z.object({
+  q: optional(z.string().trim().max(100)),
+  stock: optional(z.enum(STOCK_FILTERS)),
+  status: optional(z.enum(PRODUCT_STATUSES)),
+  category: optional(z.coerce.number().int().positive()),
+});
+
+/** The highest stock one product takes from the stock sheet. */
+export const MAX_STOCK = 99_999;
+
+const STOCK_MESSAGE = "Enter a whole number from 0 to 99,999.";
+
+const StockBody = z.object({
+  quantity: z
+    .number({ error: STOCK_MESSAGE })
+    .int({ error: STOCK_MESSAGE })
+    .min(0, { error: STOCK_MESSAGE })
+    .max(MAX_STOCK, { error: STOCK_MESSAGE }),
+});
+
+const BulkBody = z.object({
+  action: z.enum(BULK_ACTIONS),
+  ids: z.array(z.number().int().positive()).min(1).max(MAX_BULK_IDS),
+});
+
+const BULK_DONE: Record<BulkAction, string> = {
+  active: "Products shown in your store: :n.",
+  inactive: "Products hidden from your store: :n.",
+  draft: "Products moved to drafts: :n.",
+  delete: "Products deleted: :n.",
 };
 
 const IdParams = z.object({ id: z.coerce.number().int().positive() });
@@ -211,25 +242,21 @@ export async function catalogueRoutes(app: FastifyInstance): Promise<void> {
   shopsOwn(app, (shop) => {
     const manage = { preHandler: can("products.manage") };
 
-    shop.get("/products", manage, async (req) =>
-      ok(
+    shop.get("/products", manage, async (req) => {
+      const { where, values } = productFilterSql(
+        req.shop.id,
+        query(req, ListQuery),
+      );
+      return ok(
         paged(
           req,
-          "SELECT COUNT(*) FROM products WHERE shop_id = @shop",
-          `SELECT p.id, p.name, p.sku, p.price, p.status, p.created_at, ${PRODUCT_STOCK} AS stock,
-             (SELECT COUNT(*) FROM product_variants v WHERE v.product_id = p.id) AS variants_count
-           FROM products p WHERE p.shop_id = @shop ORDER BY p.created_at DESC, p.id DESC`,
-          { shop: req.shop.id },
-          {
-            map: (row: ProductListRow) => ({
-              ...row,
-              current_price: row.price,
-              stock_level: stockLevel(row.stock),
-            }),
-          },
+          `SELECT COUNT(*) FROM products p WHERE ${where}`,
+          `SELECT p.* FROM products p WHERE ${where} ${PRODUCT_ORDER}`,
+          values,
+          { map: productListItems(db, baseUrl(req)) },
         ),
-      ),
-    );
+      );
+    });
 
     shop.get("/products/:id", manage, async (req) =>
       ok(answer(req, productOf(req).id)),
@@ -298,6 +325,34 @@ export async function catalogueRoutes(app: FastifyInstance): Promise<void> {
         throw invalid({ images: [tooManyPhotos(req).message] });
       withPhotos(photos, (files) => addProductImages(db, product, files));
       return ok(answer(req, product.id), t(req, "Photos added."));
+    });
+
+    // Each of the shop's products among the ids is changed; ids of other shops are left alone and counted in the
+    // message, so it accounts for every id sent.
+    shop.post("/products/bulk", manage, async (req) => {
+      const { action, ids } = body(req, BulkBody);
+      const sent = new Set(ids).size;
+      const { updated, removed } = bulkProducts(db, req.shop.id, action, ids);
+      forget(removed);
+      const skipped = sent - updated;
+      const done = t(req, BULK_DONE[action], { n: updated });
+      return ok(
+        { updated, skipped },
+        skipped
+          ? `${done} ${t(req, ":n skipped: they are not products of this shop.", { n: skipped })}`
+          : done,
+      );
+    });
+
+    shop.patch("/products/:id/stock", manage, async (req) => {
+      const product = productOf(req);
+      const { quantity } = body(req, StockBody);
+      if (!setProductStock(db, product, quantity))
+        throw fail(
+          422,
+          "This product has variants: set the stock of each variant in its editor.",
+        );
+      return ok(answer(req, product.id), t(req, "Stock updated."));
     });
 
     shop.delete("/products/:id", manage, async (req) => {

@@ -36,4 +36,17 @@ export const urCatalogue: Record<string, string> = {
   "Each variant needs a name of its own.": "ہر ویریئنٹ کا نام الگ ہونا چاہیے۔",
   "The stock changed while you were editing (an order may have taken some). It is now :stock.":
     "آپ کی ترمیم کے دوران اسٹاک بدل گیا (شاید کوئی آرڈر اس میں سے کچھ لے گیا)۔ اب اسٹاک :stock ہے۔",
+  // Products list.
+  "Products shown in your store: :n.":
+    "اسٹور میں دکھائی جانے والی پروڈکٹس: :n۔",
+  "Products hidden from your store: :n.": "اسٹور سے چھپائی گئی پروڈکٹس: :n۔",
+  "Products moved to drafts: :n.": "ڈرافٹ میں بھیجی گئی پروڈکٹس: :n۔",
+  "Products deleted: :n.": "حذف کی گئی پروڈکٹس: :n۔",
+  ":n skipped: they are not products of this shop.":
+    ":n چھوڑ دی گئیں: یہ اس دکان کی پروڈکٹس نہیں ہیں۔",
+  "Stock updated.": "اسٹاک اپ ڈیٹ ہو گیا۔",
+  "Enter a whole number from 0 to 99,999.":
+    "0 سے 99,999 تک کوئی پورا عدد لکھیں۔",
+  "This product has variants: set the stock of each variant in its editor.":
+    "اس پروڈکٹ کے ویریئنٹس ہیں: ہر ویریئنٹ کا اسٹاک پروڈکٹ کے ایڈیٹر میں لکھیں۔",
 };
