@@ -4,6 +4,8 @@ import { DEMO_OWNER, expect, loginPastTour, test } from "./support";
 
 /** The demo shop's new messages before a test adds any. */
 const SEEDED_NEW = 7;
+/** The demo's reviews waiting for a decision, which the More tab and the Customers card count too. */
+const SEEDED_PENDING_REVIEWS = 26;
 
 type Incoming = {
   name: string;
@@ -49,11 +51,17 @@ test("a message that arrives shows after a reload, counted on New and the More t
   });
   await page.reload();
 
-  const more = page.getByRole("tab", { name: `More, ${SEEDED_NEW + 1}` });
+  const more = page.getByRole("tab", {
+    name: `More, ${SEEDED_NEW + 1 + SEEDED_PENDING_REVIEWS}`,
+  });
   await expect(more).toBeVisible();
   await more.click();
   await page
-    .getByRole("button", { name: new RegExp(`^Customers, ${SEEDED_NEW + 1}`) })
+    .getByRole("button", {
+      name: new RegExp(
+        `^Customers, ${SEEDED_NEW + 1 + SEEDED_PENDING_REVIEWS}`,
+      ),
+    })
     .click();
   await page
     .getByRole("button", { name: `Store messages, ${SEEDED_NEW + 1}` })

@@ -9,6 +9,7 @@ import { seedCatalogueHistory } from "./seed-catalogue-history";
 import { seedCouriers } from "./seed-couriers";
 import { seedCustomers } from "./seed-customers";
 import { seedMessages } from "./seed-messages";
+import { seedReviews } from "./seed-reviews";
 import { seedNotifications } from "./seed-notifications";
 import {
   DEMO_ORDERS,
@@ -145,6 +146,7 @@ export function seedDemo(
     });
     seedNotifications(db, owner.id, { main: main.id, second: second.id });
     seedMessages(db, { main: main.id, second: second.id });
+    seedReviews(db, { main: main.id, second: second.id });
     db.prepare("UPDATE users SET last_shop_id = ? WHERE id = ?").run(
       main.id,
       owner.id,

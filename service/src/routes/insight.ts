@@ -10,6 +10,7 @@ import {
   salesBefore,
 } from "../db/insight";
 import { newMessageCount } from "../db/messages";
+import { pendingReviewCount } from "../db/reviews";
 import {
   ORDER_SELECT,
   orderListItem,
@@ -68,14 +69,16 @@ function dashboardFor(req: FastifyRequest) {
 
 export async function insightRoutes(app: FastifyInstance): Promise<void> {
   shopsOwn(app, (shop) => {
-    // Reviews and support chats are not counted yet; a member counts the new store messages only when they may
-    // read them.
+    // Support chats are not counted yet; a member counts the new store messages and the reviews waiting for
+    // approval only when they may manage them.
     shop.get("/badges", async (req) =>
       ok({
         messages: holds(req.shop, "messages.manage")
           ? newMessageCount(req.server.db, req.shop.id)
           : 0,
-        reviews: 0,
+        reviews: holds(req.shop, "reviews.manage")
+          ? pendingReviewCount(req.server.db, req.shop.id)
+          : 0,
         support: 0,
       }),
     );
