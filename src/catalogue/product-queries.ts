@@ -1,8 +1,16 @@
 // The product resource: its cache key, its read, and the editor's writes as mutation hooks. A save puts the record
 // it answers under its key and marks the lists and the home figures; a delete marks the lists.
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import {
+  type QueryClient,
+  useMutation,
+  useQuery,
+  useQueryClient,
+} from "@tanstack/react-query";
+import { useCallback } from "react";
 
 import { api, request, seg, type UploadFile } from "@/core/api";
+import { t } from "@/core/i18n";
+import { prefetchFirstList } from "@/core/paged";
 import { useSession } from "@/core/session";
 import { toast } from "@/ui/toast";
 
@@ -20,14 +28,36 @@ import { productCountKey } from "./product-count";
 export const productKey = (shopId: number | null, id: number | string) =>
   ["product", shopId, String(id)] as const;
 
+const productQuery = (shopId: number | null, id: number) => ({
+  queryKey: productKey(shopId, id),
+  queryFn: () => api<Product>(`products/${seg(id)}`),
+});
+
 /** The product with this id in the current shop; nothing is asked while there is no id. */
 export function useProduct(id: number | null) {
   const { shopId } = useSession();
   return useQuery({
-    queryKey: productKey(shopId, id ?? 0),
-    queryFn: () => api<Product>(`products/${seg(id ?? 0)}`),
+    ...productQuery(shopId, id ?? 0),
     enabled: id !== null,
   });
+}
+
+/** Starts reading a product as its row is tapped, so that the editor opens on it; a fresh entry is left as it is. */
+export function usePrefetchProduct() {
+  const client = useQueryClient();
+  const { shopId } = useSession();
+  return useCallback(
+    (id: number) => void client.prefetchQuery(productQuery(shopId, id)),
+    [client, shopId],
+  );
+}
+
+/** The products tab's first page (no chip, no search), asked for when the tab is pressed and never opened yet. */
+export function prefetchProductsTab(
+  client: QueryClient,
+  shopId: number | null,
+): void {
+  prefetchFirstList(client, "products", shopId);
 }
 
 export type ProductSave = {
@@ -113,3 +143,44 @@ export function useDeleteProduct(id: number) {
     },
   });
 }
+
+/** A write that may touch any product: the lists and the count, every product read, and the home's figures. */
+function productsWritten(client: QueryClient) {
+  void client.invalidateQueries({ queryKey: ["products"] });
+  void client.invalidateQueries({ queryKey: ["product"] });
+  void client.invalidateQueries({ queryKey: ["dashboard"] });
+}
+
+export type BulkProductAction = "active" | "inactive" | "draft" | "delete";
+
+/** POST products/bulk; the service skips ids that are not the shop's and says so in its message. */
+export function useBulkProducts() {
+  const client = useQueryClient();
+  return useMutation({
+    networkMode: SEND_NOW,
+    mutationFn: (body: { action: BulkProductAction; ids: number[] }) =>
+      request("products/bulk", { body }),
+    onSuccess: (answer) => {
+      toast(answer.message);
+      productsWritten(client);
+    },
+  });
+}
+
+/** PATCH products/{id}/stock: sets the stock outright, with no check of the stock the list showed. */
+export function useSetStock() {
+  const client = useQueryClient();
+  return useMutation({
+    networkMode: SEND_NOW,
+    mutationFn: ({ id, quantity }: { id: number; quantity: number }) =>
+      request(`products/${seg(id)}/stock`, {
+        method: "PATCH",
+        body: { quantity },
+      }),
+    onSuccess: () => productsWritten(client),
+  });
+}
+
+/** The toast after a stock save: the service's words, else ours. */
+export const stockSavedText = (message: string | undefined) =>
+  message || t("Stock updated.");

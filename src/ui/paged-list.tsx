@@ -215,6 +215,8 @@ type ListRowProps = {
   selected?: boolean;
   /** What a screen reader says for the row; its texts are read when none is given. */
   accessibilityLabel?: string;
+  /** Buttons at the row's end: drawn in the row, but beside its pressable, as a control may not sit in another. */
+  accessory?: ReactNode;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -229,11 +231,13 @@ export function ListRow({
   last = false,
   selected = false,
   accessibilityLabel,
+  accessory,
   style,
 }: ListRowProps) {
   const brand = useBrand();
   const inert = !onPress && !onLongPress;
-  return (
+  const tint = selected ? { backgroundColor: brand.soft } : null;
+  const row = (
     <Pressable
       onPress={onPress}
       onLongPress={onLongPress}
@@ -244,15 +248,20 @@ export function ListRow({
       accessibilityState={selected ? { selected } : undefined}
       style={({ pressed }) => [
         styles.row,
-        !last && s.itemBorder,
-        selected
-          ? { backgroundColor: brand.soft }
-          : pressed && !inert && styles.rowPressed,
-        style,
+        accessory ? styles.main : !last && s.itemBorder,
+        tint ?? (pressed && !inert && styles.rowPressed),
+        accessory ? null : style,
       ]}
     >
       {children}
     </Pressable>
+  );
+  if (!accessory) return row;
+  return (
+    <View style={[styles.framed, !last && s.itemBorder, tint, style]}>
+      {row}
+      <View style={styles.accessory}>{accessory}</View>
+    </View>
   );
 }
 
@@ -281,6 +290,19 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   rowPressed: { backgroundColor: colors.fill },
+  framed: {
+    flexDirection: "row",
+    alignItems: "stretch",
+    backgroundColor: colors.card,
+  },
+  main: { flex: 1, paddingEnd: 0 },
+  accessory: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 12,
+    paddingStart: 12,
+    paddingEnd: 16,
+  },
   top: {
     backgroundColor: colors.canvas,
     paddingTop: 4,

@@ -1,13 +1,10 @@
 import {
   chipOptions,
   csvQuery,
-  followStart,
   invoiceIds,
   listQuery,
   startingChip,
   statusBody,
-  toggled,
-  type ChipState,
   type ListFilters,
 } from "./orders-tab-query";
 
@@ -24,29 +21,6 @@ describe("the starting chip from the route's parameters", () => {
     [{ status: "" }, ""],
   ])("%j starts on %p", (params, chip) =>
     expect(startingChip(params)).toBe(chip),
-  );
-
-  it.each<[string, ChipState, string, ChipState]>([
-    [
-      "the same parameters again keep the user's pick",
-      { chip: "packed", lastStart: "pending" },
-      "pending",
-      { chip: "packed", lastStart: "pending" },
-    ],
-    [
-      "other parameters replace it",
-      { chip: "packed", lastStart: "pending" },
-      "shipped",
-      { chip: "shipped", lastStart: "shipped" },
-    ],
-    [
-      "parameters that name no chip any more start on All",
-      { chip: "packed", lastStart: "payment" },
-      "",
-      { chip: "", lastStart: "" },
-    ],
-  ])("%s", (_, state, start, after) =>
-    expect(followStart(state, start)).toEqual(after),
   );
 });
 
@@ -99,14 +73,6 @@ describe("what a bulk action sends for the selection", () => {
       ids: [3, 1],
       status: "cancelled",
     }));
-
-  it.each<[number[], number, number[]]>([
-    [[], 4, [4]],
-    [[9, 4], 2, [9, 4, 2]],
-    [[9, 4, 2], 4, [9, 2]],
-  ])("a tap in %j on %p gives %j", (selection, id, after) =>
-    expect(toggled(selection, id)).toEqual(after),
-  );
 });
 
 describe("the chips' counts", () => {

@@ -28,16 +28,6 @@ export function startingChip(params: Params): Chip {
   return isStatus(status) ? status : "";
 }
 
-export type ChipState = { chip: Chip; lastStart: Chip };
-
-/**
- * The chip after the route's parameters gave `start`: a new starting chip replaces the user's pick, while the same
- * one again (the tab opened once more from the same link) keeps it.
- */
-export function followStart(state: ChipState, start: Chip): ChipState {
-  return start === state.lastStart ? state : { chip: start, lastStart: start };
-}
-
 export type ListFilters = {
   /** Already trimmed and settled: the list follows the text only once typing stops. */
   search: string;
@@ -118,13 +108,6 @@ export function sourceOptions(): ChipOption<string>[] {
       (word) => ({ value: word, label: sourceLabel(word) }),
     ),
   ];
-}
-
-/** The selection after a tap on a row: its id leaves when present, else joins at the end. */
-export function toggled(selection: readonly number[], id: number): number[] {
-  return selection.includes(id)
-    ? selection.filter((one) => one !== id)
-    : [...selection, id];
 }
 
 /** The statuses that a bulk move offers: every one but "pending", in their order. */

@@ -6,6 +6,7 @@ import { t } from "@/core/i18n";
 import { useRouter, useShownOnce } from "@/core/navigation";
 import { type City, useCities } from "@/core/cities";
 import { useDebounced } from "@/core/debounce";
+import { followStart, toggled, type ChipState } from "@/core/list-state";
 import { usePaged } from "@/core/paged";
 import { useSession } from "@/core/session";
 import { useSubmit } from "@/core/use-submit";
@@ -28,12 +29,12 @@ import {
   showAlert,
   type DialogButton,
 } from "@/ui/dialogs";
-import { Empty } from "@/ui/empty";
 import { SearchBar } from "@/ui/field";
 import { Footer } from "@/ui/layout";
+import { ListEmpty } from "@/ui/list-empty";
 import { ListTop, PagedList } from "@/ui/paged-list";
 import { PickerSheet } from "@/ui/picker-sheet";
-import { Text } from "@/ui/text";
+import { SelectionLine } from "@/ui/selection-line";
 import { colors, space } from "@/ui/tokens";
 
 import { OrdersFilterSheet } from "./orders-tab-filters";
@@ -42,14 +43,11 @@ import {
   BULK_TARGETS,
   chipOptions,
   csvQuery,
-  followStart,
   invoiceIds,
   listQuery,
   startingChip,
   statusBody,
-  toggled,
   type Chip,
-  type ChipState,
 } from "./orders-tab-query";
 
 export type BulkAction = "status" | "print" | "export";
@@ -155,9 +153,6 @@ export function OrdersScreen() {
     ),
     [selected, selecting, toggle, startSelecting, rowHeight],
   );
-  const allSelected =
-    list.items.length > 0 &&
-    list.items.every((order) => selected.has(order.id));
 
   // The question is part of the run, so that a move picked twice before the picker closes asks only once.
   const askMove = useCallback(
@@ -267,53 +262,29 @@ export function OrdersScreen() {
   const header = useMemo(
     () =>
       selecting ? (
-        <View style={styles.selectionLine}>
-          <Text variant="bodyStrong">
-            {t(":n selected", { n: chosen.length })}
-          </Text>
-          {allSelected ? (
-            <Button
-              title={t("Clear")}
-              kind="ghost"
-              small
-              onPress={() => setSelection([])}
-            />
-          ) : (
-            <Button
-              title={t("Select all")}
-              kind="ghost"
-              small
-              onPress={() => setSelection(listed.map((order) => order.id))}
-            />
-          )}
-        </View>
+        <SelectionLine
+          selection={chosen}
+          items={listed}
+          idOf={orderKeyOf}
+          onChange={setSelection}
+        />
       ) : null,
-    [selecting, chosen.length, allSelected, listed],
+    [selecting, chosen, listed],
   );
 
   const empty = useMemo(
-    () =>
-      filtered ? (
-        <Empty
-          icon="orders"
-          title={t("No orders found")}
-          body={t("Try another search or filter.")}
-          action={
-            <Button
-              title={t("Clear filters")}
-              kind="secondary"
-              small
-              onPress={clearAll}
-            />
-          }
-        />
-      ) : (
-        <Empty
-          icon="orders"
-          title={t("No orders yet")}
-          body={t("Orders from your store and the ones you add show up here.")}
-        />
-      ),
+    () => (
+      <ListEmpty
+        icon="orders"
+        filtered={filtered}
+        found={t("No orders found")}
+        none={t("No orders yet")}
+        noneBody={t(
+          "Orders from your store and the ones you add show up here.",
+        )}
+        onClear={clearAll}
+      />
+    ),
     [filtered, clearAll],
   );
 
@@ -427,13 +398,6 @@ const styles = StyleSheet.create({
     paddingTop: space.sm,
   },
   search: { flex: 1 },
-  selectionLine: {
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "space-between",
-    paddingHorizontal: space.lg,
-    paddingVertical: space.sm,
-  },
   // The last row ends just above the floating button; without the button the rows need no room kept under them.
   underButton: { paddingBottom: FAB_ROOM },
   noButton: { paddingBottom: space.lg },
