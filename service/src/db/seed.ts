@@ -95,6 +95,60 @@ export const BIG_SHOP_PRODUCTS = 5000;
 /** The "orders-viewer" fixture's team member: "orders.view" alone. */
 export const ORDERS_VIEWER = "viewer@tandelo.test";
 
+type OwnedShop = {
+  email: string;
+  owner: string;
+  shop: string;
+  subdomain: string;
+  brand_color: string;
+  city_id: number;
+};
+
+/**
+ * A fixture of one owner with one shop holding the seeded catalogue and delivery charges, which `fill` stocks
+ * further; seeded once, then found again by the owner's e-mail.
+ */
+function ownerWithShop(
+  db: Db,
+  password: string,
+  made: OwnedShop,
+  fill: (shopId: number) => void,
+): Seeded {
+  const { email } = made;
+  const existing = findUserByEmail(db, email);
+  if (existing) {
+    const shop = db
+      .prepare("SELECT id FROM shops WHERE owner_id = ? ORDER BY id LIMIT 1")
+      .pluck()
+      .get(existing.id) as number;
+    return {
+      users: { owner: { id: existing.id, email } },
+      shops: { main: shop },
+    };
+  }
+  return db.transaction(() => {
+    const owner = createUser(db, { name: made.owner, email, password });
+    const shop = createShop(db, {
+      owner_id: owner.id,
+      name: made.shop,
+      subdomain: made.subdomain,
+      brand_color: made.brand_color,
+      city_id: made.city_id,
+    });
+    db.prepare("UPDATE users SET last_shop_id = ? WHERE id = ?").run(
+      shop.id,
+      owner.id,
+    );
+    seedCatalogue(db, shop.id);
+    seedDeliveryCharges(db, shop.id);
+    fill(shop.id);
+    return {
+      users: { owner: { id: owner.id, email } },
+      shops: { main: shop.id },
+    };
+  })();
+}
+
 /**
  * The demo: an owner with two shops (the first active with its brand colour, products, delivery charges and orders
  * in every status, the second an extra shop still waiting for its package) and a team member of the first shop who
@@ -328,82 +382,42 @@ export const FIXTURES = {
     })();
   },
   /** An owner of one shop with 5,000 customers, each with at least one of its 7,500 orders of the past year. */
-  "shop-with-5000-customers": (db: Db, { password }: SeedOptions): Seeded => {
-    const email = BIG_CUSTOMERS_OWNER;
-    const existing = findUserByEmail(db, email);
-    const shopOf = (owner: number) =>
-      db
-        .prepare("SELECT id FROM shops WHERE owner_id = ? ORDER BY id LIMIT 1")
-        .pluck()
-        .get(owner) as number;
-    if (existing)
-      return {
-        users: { owner: { id: existing.id, email } },
-        shops: { main: shopOf(existing.id) },
-      };
-    return db.transaction(() => {
-      const owner = createUser(db, { name: "Saima Javed", email, password });
-      const shop = createShop(db, {
-        owner_id: owner.id,
-        name: "Saima Fabrics",
+  "shop-with-5000-customers": (db: Db, { password }: SeedOptions): Seeded =>
+    ownerWithShop(
+      db,
+      password,
+      {
+        email: BIG_CUSTOMERS_OWNER,
+        owner: "Saima Javed",
+        shop: "Saima Fabrics",
         subdomain: "saima-fabrics",
         brand_color: "#1d4ed8",
         city_id: 1,
-      });
-      db.prepare("UPDATE users SET last_shop_id = ? WHERE id = ?").run(
-        shop.id,
-        owner.id,
-      );
-      seedCatalogue(db, shop.id);
-      seedDeliveryCharges(db, shop.id);
-      seedOrderHistory(db, shop.id, (BIG_SHOP_CUSTOMERS * 3) / 2, {
-        before: Date.now(),
-        customers: BIG_SHOP_CUSTOMERS,
-      });
-      return {
-        users: { owner: { id: owner.id, email } },
-        shops: { main: shop.id },
-      };
-    })();
-  },
+      },
+      (shopId) =>
+        seedOrderHistory(db, shopId, (BIG_SHOP_CUSTOMERS * 3) / 2, {
+          before: Date.now(),
+          customers: BIG_SHOP_CUSTOMERS,
+        }),
+    ),
   /** An owner of one shop with 5,000 products: the seeded catalogue and years of products before it. */
-  "shop-with-5000-products": (db: Db, { password }: SeedOptions): Seeded => {
-    const email = BIG_CATALOGUE_OWNER;
-    const existing = findUserByEmail(db, email);
-    const shopOf = (owner: number) =>
-      db
-        .prepare("SELECT id FROM shops WHERE owner_id = ? ORDER BY id LIMIT 1")
-        .pluck()
-        .get(owner) as number;
-    if (existing)
-      return {
-        users: { owner: { id: existing.id, email } },
-        shops: { main: shopOf(existing.id) },
-      };
-    return db.transaction(() => {
-      const owner = createUser(db, { name: "Nadia Hussain", email, password });
-      const shop = createShop(db, {
-        owner_id: owner.id,
-        name: "Nadia Boutique",
+  "shop-with-5000-products": (db: Db, { password }: SeedOptions): Seeded =>
+    ownerWithShop(
+      db,
+      password,
+      {
+        email: BIG_CATALOGUE_OWNER,
+        owner: "Nadia Hussain",
+        shop: "Nadia Boutique",
         subdomain: "nadia-boutique",
         brand_color: "#7c3aed",
         city_id: 3,
-      });
-      db.prepare("UPDATE users SET last_shop_id = ? WHERE id = ?").run(
-        shop.id,
-        owner.id,
-      );
-      seedCatalogue(db, shop.id);
-      seedDeliveryCharges(db, shop.id);
-      seedCatalogueHistory(db, shop.id, BIG_SHOP_PRODUCTS - CATALOGUE.length, {
-        before: Date.now(),
-      });
-      return {
-        users: { owner: { id: owner.id, email } },
-        shops: { main: shop.id },
-      };
-    })();
-  },
+      },
+      (shopId) =>
+        seedCatalogueHistory(db, shopId, BIG_SHOP_PRODUCTS - CATALOGUE.length, {
+          before: Date.now(),
+        }),
+    ),
 } satisfies Record<string, (db: Db, options: SeedOptions) => Seeded>;
 
 export type FixtureName = keyof typeof FIXTURES;
