@@ -1232,6 +1232,90 @@ async function customersTab(context, base, session) {
   };
 }
 
+// ---------------------------------------------------------------- the products tab of a large catalogue
+
+const BIG_CATALOGUE = "catalogue@tandelo.test";
+
+async function seedCatalogueShop(base) {
+  const res = await fetch(`${base}/__control/seed/shop-with-5000-products`, {
+    method: "POST",
+  });
+  if (!res.ok) throw new Error(`Seeding the catalogue's shop: ${res.status}`);
+}
+
+/** Lines of the screen in front that are a product row's stock line ("12 in stock", "Low · 2 left"…), below the chips. */
+function productRowsShown(min) {
+  const stock =
+    /^(\d+ in stock( · \d+ variants)?|Low · \d+ left|Out of stock)$/;
+  const lines = window.screenLines();
+  const rows = lines.slice(lines.indexOf("Drafts") + 1);
+  return rows.filter((l) => stock.test(l)).length >= min;
+}
+
+/** The product editor has drawn its form for a product it loaded. */
+function productShown() {
+  const lines = window.screenLines();
+  return lines.includes("Save changes") && lines.includes("Photos");
+}
+
+// The Products tab of a shop with 5,000 products, measured as the Orders tab is: its first page after a tap on
+// the tab, a row opened in the editor, ten pages scrolled, and a search typed.
+async function productsTab(context, base, session) {
+  const { page, cdp, firstPage, firstFloor } = await firstPageAfterTap(
+    context,
+    base,
+    session,
+    { tab: "Products", list: "products", shown: productRowsShown },
+  );
+
+  // A row: the newest product, the list's first.
+  const { items } = await apiData(base, session, "products?page=1&per_page=20");
+  const product = items[0];
+  const opening = watchAfterPress(page, productShown);
+  await page
+    .getByTestId("paged-list")
+    .getByText(product.name, { exact: true })
+    .first()
+    .click();
+  const opened = await opening;
+  const productFloor = await callAlone(page, `products/${product.id}`, session);
+  await page.goBack();
+  await page.getByRole("tab", { name: "Products" }).waitFor();
+
+  const scrolled = await scrollTenPages(page, cdp, "products");
+  // A word of a name, which narrows the catalogue without emptying it.
+  const term =
+    product.name.split(/\s+/).find((w) => w.length > 3) ?? product.name;
+  const searched = await typeSearch(page, cdp, base, session, {
+    placeholder: "Product name or SKU",
+    list: "products",
+    term,
+    // Each row's name stands two lines above its stock line; a row found by a variant's SKU is the one exception
+    // the word cannot meet, and a name search finds none of those.
+    done: (word) => {
+      const stock =
+        /^(\d+ in stock( · \d+ variants)?|Low · \d+ left|Out of stock)$/;
+      const all = window.screenLines();
+      // The chips ("… Out of stock, Hidden, Drafts") stand above the rows.
+      const lines = all.slice(all.indexOf("Drafts") + 1);
+      const names = lines.filter((_, i) => stock.test(lines[i + 2] ?? ""));
+      return (
+        names.length > 0 &&
+        names.every((l) => l.toLowerCase().includes(word.toLowerCase()))
+      );
+    },
+  });
+  await page.close();
+  return {
+    firstPage: firstPage.took,
+    firstFloor,
+    recordOpen: opened.took,
+    recordFloor: productFloor,
+    ...scrolled,
+    ...searched,
+  };
+}
+
 // ---------------------------------------------------------------- figures
 
 const median = (xs) => {
@@ -1498,6 +1582,12 @@ async function main() {
     people.push(
       await largeShopRun(i, base, BIG_CUSTOMERS, customersTab, CUSTOMERS_TAB),
     );
+  await seedCatalogueShop(base);
+  const catalogue = [];
+  for (let i = 0; i < RUNS; i++)
+    catalogue.push(
+      await largeShopRun(i, base, BIG_CATALOGUE, productsTab, PRODUCTS_TAB),
+    );
   await browser.close();
   browser = null;
   await stopService();
@@ -1521,6 +1611,7 @@ async function main() {
     ...startupFigures(runs),
     ...listTabFigures(big, ORDERS_TAB),
     ...listTabFigures(people, CUSTOMERS_TAB),
+    ...listTabFigures(catalogue, PRODUCTS_TAB),
   ];
   printReport(runs, rows, sizeFigures(bundles, blankSize, android), growth);
   if (quick) {
@@ -1639,6 +1730,11 @@ const CUSTOMERS_TAB = {
   title: "5,000 customers",
   list: "customers",
   record: "customer",
+};
+const PRODUCTS_TAB = {
+  title: "5,000 products",
+  list: "products",
+  record: "product",
 };
 
 /** A large shop's list tab in the recorded row: first page, a row, long tasks, search; each ratio beside its time. */
@@ -1768,6 +1864,7 @@ function recordedRow(runs, rows, bundles, android, growth) {
     byName["  ratio sales card / (blank + calls)"].text,
     byName["  home calls on coming back to it"].text,
     ...listTabCells(byName, CUSTOMERS_TAB, cell),
+    ...listTabCells(byName, PRODUCTS_TAB, cell),
   ];
 }
 

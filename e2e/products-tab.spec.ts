@@ -10,11 +10,14 @@ const row = (page: Page, name: string) =>
 const BRAND_FILL = "rgb(15, 118, 110)";
 
 /** Whether the chip is drawn as the chosen one. */
-const expectChosen = (page: Page, label: string) =>
-  expect(page.getByRole("button", { name: label, exact: true })).toHaveCSS(
-    "background-color",
-    BRAND_FILL,
-  );
+const expectChosen = async (page: Page, label: string) => {
+  const chip = page.getByRole("button", { name: label, exact: true });
+  await expect(chip).toHaveCSS("background-color", BRAND_FILL);
+  // The browser is told which chip is on, not only shown it.
+  await expect(
+    page.getByRole("button", { name: label, exact: true, pressed: true }),
+  ).toHaveCount(1);
+};
 
 const search = (page: Page) => page.getByPlaceholder("Product name or SKU");
 

@@ -9,6 +9,7 @@ import {
 
 import { useBrand } from "./brand";
 import { Text, WordBreak } from "./text";
+import { toggleState } from "./toggle-state";
 import { colors, radius, space } from "./tokens";
 
 export type ChipOption<T> = {
@@ -49,7 +50,7 @@ export function Chips<T>({ options, value, onChange, style }: ChipsProps<T>) {
             accessibilityLabel={
               counted ? `${option.label}, ${option.count}` : option.label
             }
-            accessibilityState={{ selected: chosen }}
+            {...toggleState(chosen)}
             style={[
               styles.chip,
               chosen && {

@@ -9,6 +9,7 @@ import { Icon, type IconName } from "@/ui/icon";
 import { useReveal } from "@/ui/keyboard";
 import { PromptModal } from "@/ui/prompt-modal";
 import { Text } from "@/ui/text";
+import { toggleState } from "@/ui/toggle-state";
 import { colors, radius, space } from "@/ui/tokens";
 
 import { fromEditorHtml, toEditorHtml } from "./rich-html";
@@ -190,8 +191,7 @@ function ToolButton({
       disabled={blocked}
       accessibilityRole="button"
       accessibilityLabel={t(face.label)}
-      // As aria props, which the browser build also hands on to its element.
-      aria-selected={active}
+      {...toggleState(active)}
       aria-disabled={blocked}
       hitSlop={4}
       style={[
