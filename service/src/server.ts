@@ -24,6 +24,7 @@ import { accountShopRoutes } from "./routes/account-shops";
 import { accountSignupRoutes } from "./routes/account-signup";
 import { appRoutes } from "./routes/app";
 import { catalogueRoutes } from "./routes/catalogue";
+import { catalogueImportRoutes } from "./routes/catalogue-import";
 import { categoryRoutes } from "./routes/categories";
 import { aiRoutes } from "./routes/ai";
 import { reviewRoutes } from "./routes/reviews";
@@ -168,6 +169,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       await api.register(notificationRoutes);
       await api.register(searchRoutes);
       await api.register(planRoutes);
+      await api.register(catalogueImportRoutes);
       await api.register(catalogueRoutes);
       await api.register(categoryRoutes);
       await api.register(aiRoutes);

@@ -8,7 +8,7 @@ import {
 } from "@tanstack/react-query";
 import { useCallback } from "react";
 
-import { api, request, seg, type UploadFile } from "@/core/api";
+import { api, request, seg, toFormData, type UploadFile } from "@/core/api";
 import { t } from "@/core/i18n";
 import { prefetchFirstList } from "@/core/paged";
 import { useSession } from "@/core/session";
@@ -184,3 +184,33 @@ export function useSetStock() {
 /** The toast after a stock save: the service's words, else ours. */
 export const stockSavedText = (message: string | undefined) =>
   message || t("Stock updated.");
+
+/** A row of an import that the service skipped: its line in the file, its product name (may be empty) and why. */
+export type ImportError = { line: number; name: string; message: string };
+
+export type ImportResult = {
+  created: number;
+  updated: number;
+  /** Photos the service fetches later from the file's image links. */
+  photos: number;
+  errors: ImportError[];
+};
+
+/**
+ * POST products/import with the CSV file. An import that changed nothing leaves the cache alone; one that did may
+ * have touched any product and made categories, so every list, product read, category and home figure reloads.
+ */
+export function useImportProducts() {
+  const client = useQueryClient();
+  return useMutation({
+    networkMode: SEND_NOW,
+    mutationFn: (file: UploadFile) =>
+      api<ImportResult>("products/import", { form: toFormData({ file }) }),
+    onSuccess: ({ created, updated }) => {
+      if (!created && !updated) return;
+      productsWritten(client);
+      void client.invalidateQueries({ queryKey: ["categories"] });
+      toast(t(":created added, :updated updated.", { created, updated }));
+    },
+  });
+}

@@ -13,3 +13,6 @@ export const NewProductScreen = lazyScreen(() =>
 export const ReviewsScreen = lazyScreen(() =>
   import("./reviews/reviews-screen").then((m) => m.ReviewsScreen),
 );
+export const ProductImportScreen = lazyScreen(() =>
+  import("./import/product-import-screen").then((m) => m.ProductImportScreen),
+);

@@ -366,6 +366,20 @@ describe("toFormData", () => {
   ])("%s", (_name, object, expected) => {
     expect(entries(object)).toEqual(expected);
   });
+
+  it.each([
+    ["kept when the browser named the same type", "text/csv"],
+    ["relabelled when the browser guessed another", "application/vnd.ms-excel"],
+    ["relabelled when the browser had no guess", ""],
+  ])("sends a browser file as the type named: %s", async (_name, guessed) => {
+    const blob = new Blob(["Name,Price\n"], { type: guessed });
+    const [[name, sent]] = entries({
+      file: { uri: "blob:x", name: "a.csv", type: "text/csv", blob },
+    }) as [string, Blob][];
+    expect(name).toBe("file");
+    expect(sent.type).toBe("text/csv");
+    expect(await sent.text()).toBe("Name,Price\n");
+  });
 });
 
 describe("ids and files", () => {

@@ -55,7 +55,10 @@ export type Envelope<T = unknown> = {
   create_url?: string;
 };
 
-export type Query = Record<string, string | number | boolean | null | undefined>;
+export type Query = Record<
+  string,
+  string | number | boolean | null | undefined
+>;
 
 export type UploadFile = {
   uri: string;
@@ -353,8 +356,17 @@ function isFile(value: unknown): value is UploadFile {
 }
 
 function appendFile(form: FormData, name: string, file: UploadFile): void {
-  // The browser needs a real Blob; React Native's FormData takes the {uri, name, type} object itself.
-  if (file.blob) form.append(name, file.blob, file.name);
+  // The browser needs a real Blob; React Native's FormData takes the {uri, name, type} object itself. A browser
+  // labels a picked file by its own guess (a .csv is often "application/vnd.ms-excel", an unknown one ""): the part
+  // goes as the type the caller named.
+  if (file.blob)
+    form.append(
+      name,
+      file.blob.type === file.type
+        ? file.blob
+        : file.blob.slice(0, file.blob.size, file.type),
+      file.name,
+    );
   else form.append(name, file as unknown as Blob);
 }
 

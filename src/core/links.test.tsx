@@ -9,7 +9,14 @@ import { openBrowserAsync, WebBrowserResultType } from "expo-web-browser";
 
 import { DialogHost } from "@/ui/dialogs";
 
-import { chatLink, dialLink, funnel, openWebPage, storeHost } from "./links";
+import {
+  chatLink,
+  chatTextLink,
+  dialLink,
+  funnel,
+  openWebPage,
+  storeHost,
+} from "./links";
 
 jest.mock("expo-web-browser", () => ({
   WebBrowserResultType: { CANCEL: "cancel" },
@@ -229,4 +236,9 @@ describe("the dialer and chat links", () => {
     expect(dialLink(phone, true)).toBe(dial);
     expect(chatLink(phone, true)).toBe(chat);
   });
+
+  it("opens a chat with only a text, which goes into the address encoded", () =>
+    expect(chatTextLink("https://shop.example/products/a b&c=1")).toBe(
+      "https://wa.me/?text=https%3A%2F%2Fshop.example%2Fproducts%2Fa%20b%26c%3D1",
+    ));
 });

@@ -75,14 +75,20 @@ export function dialLink(
   return digits ? `tel:+${digits}` : null;
 }
 
+const CHAT_ADDRESS = "https://wa.me/";
+
 /** The chat app's click-to-chat address for a number. */
 export function chatLink(
   text: string | null | undefined,
   strict = false,
 ): string | null {
   const digits = phoneDigits(text, strict);
-  return digits ? `https://wa.me/${digits}` : null;
+  return digits ? `${CHAT_ADDRESS}${digits}` : null;
 }
+
+/** The chat app's click-to-chat address with a prefilled text and no number: the user picks the chat. */
+export const chatTextLink = (text: string) =>
+  `${CHAT_ADDRESS}?text=${encodeURIComponent(text)}`;
 
 /** Hands an address to the app that opens it (the dialer, the chat app, the mail app). */
 export async function openLink(url: string): Promise<void> {

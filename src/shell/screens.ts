@@ -43,6 +43,7 @@ export const SCREENS: readonly ScreenSpec[] = [
     title: mark("Add product"),
     modal: "always",
   },
+  { route: "product/import", group: 1, title: mark("Import / export") },
   { route: "categories", group: 1, title: mark("Categories") },
   { route: "reviews", group: 1, title: mark("Reviews") },
   { route: "customer/[id]", group: 1, title: mark("Customer") },

@@ -3,9 +3,11 @@
 import { account } from "./ur/account";
 import { catalogue } from "./ur/catalogue";
 import { catalogueCategories } from "./ur/catalogue-categories";
+import { catalogueImport } from "./ur/catalogue-import";
 import { catalogueProducts } from "./ur/catalogue-products";
 import { catalogueReviews } from "./ur/catalogue-reviews";
 import { catalogueRich } from "./ur/catalogue-rich";
+import { catalogueShare } from "./ur/catalogue-share";
 import { core } from "./ur/core";
 import { customers } from "./ur/customers";
 import { customersMessages } from "./ur/customers-messages";
@@ -38,6 +40,8 @@ export const ur: Readonly<Record<string, string>> = Object.freeze({
   ...catalogueRich,
   ...catalogueProducts,
   ...catalogueReviews,
+  ...catalogueShare,
+  ...catalogueImport,
   ...customers,
   ...customersMessages,
 });

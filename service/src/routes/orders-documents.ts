@@ -18,6 +18,7 @@ import {
 } from "../db/orders";
 import { labelIsPdf } from "../db/orders-couriers";
 import { can, shopsOwn } from "../http/auth";
+import { csvHeaders, csvText, utcDay } from "../http/csv";
 import { found, invalid, notFound } from "../http/errors";
 import { localeOf, t } from "../http/i18n";
 import { screenshot } from "../http/images";
@@ -58,8 +59,6 @@ function idsOf(req: FastifyRequest, max: number): number[] | null {
   if (!result.ok) throw invalid(result.errors);
   return [...new Set(result.data.ids)];
 }
-
-const utcDay = () => new Date().toISOString().slice(0, 10);
 
 export async function orderDocumentRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db;
@@ -122,12 +121,7 @@ export async function orderDocumentRoutes(app: FastifyInstance): Promise<void> {
         }
         const ctx = orderContext(req);
         return reply
-          .header("cache-control", "no-store")
-          .header(
-            "content-disposition",
-            `attachment; filename="orders-${utcDay()}.csv"`,
-          )
-          .type("text/csv; charset=utf-8")
+          .headers(csvHeaders(`orders-${utcDay()}.csv`))
           .send(ordersCsv(rows.map((row) => orderRecord(db, row, ctx))));
       },
     );
@@ -287,13 +281,6 @@ ${sections.join("\n")}
 `;
 }
 
-/** A cell a spreadsheet would run as a formula is kept as text. */
-export function csvCell(value: string | number | null): string {
-  let text = value === null ? "" : String(value);
-  if (/^[=+\-@]/.test(text)) text = `'${text}`;
-  return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
-}
-
 const CSV_COLUMNS = [
   "Order",
   "Date",
@@ -341,8 +328,5 @@ export function ordersCsv(orders: OrderRecord[]): string {
     o.courier?.tracking ?? "",
     o.tracking_number ?? "",
   ]);
-  return [CSV_COLUMNS, ...rows]
-    .map((row) => row.map(csvCell).join(","))
-    .join("\r\n")
-    .concat("\r\n");
+  return csvText(CSV_COLUMNS, rows);
 }

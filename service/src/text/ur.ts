@@ -8,6 +8,7 @@ import { urShipments } from "./ur-shipments";
 import { urHome } from "./ur-home";
 import { urMessages } from "./ur-messages";
 import { urMore } from "./ur-more";
+import { urImport } from "./ur-import";
 import { urReviews } from "./ur-reviews";
 import { urNotices } from "./ur-notices";
 
@@ -23,6 +24,7 @@ export const ur: Record<string, string> = {
   ...urCustomers,
   ...urMessages,
   ...urReviews,
+  ...urImport,
   "Please check the highlighted fields.": "براہ کرم نشان زدہ خانے درست کریں۔",
   "This field is required.": "یہ خانہ بھرنا ضروری ہے۔",
   "This must be text.": "یہاں متن ہونا چاہیے۔",

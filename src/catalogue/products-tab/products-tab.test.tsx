@@ -217,3 +217,29 @@ describe("the stock sheet", () => {
     expect(button("Save stock")).toBeTruthy();
   });
 });
+
+describe("the share sheet", () => {
+  it("opens from an active product's row, and closing it clears the product", async () => {
+    open("/products?stock=out");
+    fireEvent.press(await screen.findByLabelText("Share Silk Scarf"));
+    expect(await screen.findByText("Share product")).toBeTruthy();
+    // The backdrop and the close button both close it.
+    fireEvent.press(screen.getAllByRole("button", { name: "Close" }).at(-1)!);
+    // The sheet is gone within its closing animation; waitFor's own polling lags far behind it here.
+    for (let i = 0; i < 20 && screen.queryByText("Share product"); i++)
+      await act(() => new Promise((done) => setTimeout(done, 250)));
+    expect(screen.queryByText("Share product")).toBeNull();
+    fireEvent.press(screen.getByLabelText("Share Silk Scarf"));
+    expect(await screen.findByText("Share product")).toBeTruthy();
+  });
+
+  it("is not offered in a shop without a storefront address", async () => {
+    standIn.db
+      .prepare("UPDATE shops SET storefront_url = NULL WHERE id = ?")
+      .run(shopId);
+    open("/products?stock=out");
+    await screen.findByText("Silk Scarf");
+    expect(screen.getByLabelText("Update stock")).toBeTruthy();
+    expect(screen.queryByLabelText("Share Silk Scarf")).toBeNull();
+  });
+});

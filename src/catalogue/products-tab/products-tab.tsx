@@ -7,6 +7,7 @@ import { useDebounced } from "@/core/debounce";
 import { followStart, toggled, type ChipState } from "@/core/list-state";
 import { useRouter, useShownOnce } from "@/core/navigation";
 import { usePaged } from "@/core/paged";
+import { useSession } from "@/core/session";
 import { useSubmit } from "@/core/use-submit";
 import { Button, Fab, FAB_ROOM, IconButton } from "@/ui/button";
 import { Chips } from "@/ui/chips";
@@ -28,11 +29,13 @@ import {
   usePrefetchProduct,
 } from "../product-queries";
 import { ProductScreen } from "../screens";
+import { ProductShareSheet } from "../share/product-share-sheet";
 import { StockSheet } from "../stock-sheet/stock-sheet";
 import { ProductRow, productRowHeight } from "./product-row";
 import {
   chipOptions,
   listQuery,
+  offersShare,
   offersStock,
   startingChip,
   type ProductChip,
@@ -66,6 +69,8 @@ export function ProductsScreen() {
   const [picking, setPicking] = useState(false);
   const [selection, setSelection] = useState<number[] | null>(null);
   const [stockProduct, setStockProduct] = useState<Product | null>(null);
+  const [shareProduct, setShareProduct] = useState<Product | null>(null);
+  const storefront = useSession().shop?.storefront_url;
 
   const settled = useDebounced(search.trim());
   const categoryId = category?.id ?? null;
@@ -123,10 +128,13 @@ export function ProductsScreen() {
           onPress={open}
           onLongPress={startSelecting}
           onStock={offersStock(product) ? setStockProduct : undefined}
+          onShare={
+            offersShare(product, storefront) ? setShareProduct : undefined
+          }
           height={rowHeight}
         />
       ),
-    [selecting, selected, toggle, open, startSelecting, rowHeight],
+    [selecting, selected, toggle, open, startSelecting, rowHeight, storefront],
   );
 
   const act = useCallback(
@@ -307,6 +315,11 @@ export function ProductsScreen() {
     () => <StockSheet product={stockProduct} onClose={closeStock} />,
     [stockProduct, closeStock],
   );
+  const closeShare = useCallback(() => setShareProduct(null), []);
+  const shareSheet = useMemo(
+    () => <ProductShareSheet product={shareProduct} onClose={closeShare} />,
+    [shareProduct, closeShare],
+  );
 
   return (
     <View style={styles.fill}>
@@ -342,6 +355,7 @@ export function ProductsScreen() {
       )}
       {picker}
       {stockSheet}
+      {shareSheet}
     </View>
   );
 }

@@ -1,0 +1,5 @@
+import { ScreenErrorBoundary } from "@/ui/error-view";
+
+export { ProductImportScreen as default } from "@/catalogue/screens";
+
+export const ErrorBoundary = ScreenErrorBoundary;
