@@ -260,6 +260,26 @@ describe("request", () => {
     expect(error.field("password")).toBeUndefined();
   });
 
+  it.each([
+    [
+      "a field named code",
+      { errors: { code: ["Taken."], value: ["Too big."] } },
+      { code: "Taken.", value: "Too big." },
+      undefined,
+    ],
+    [
+      "a refusal's code",
+      { errors: { code: "service_off", service: "store" } },
+      {},
+      "service_off",
+    ],
+  ])("tells %s apart", (_name, envelope, fields, code) => {
+    const error = new ApiError(422, "Bad", envelope);
+    for (const [name, message] of Object.entries(fields))
+      expect(error.field(name)).toBe(message);
+    expect(error.code).toBe(code);
+  });
+
   it("reports a lost login only while a token is set", async () => {
     answer(json(401, { success: false, message: "Unauthenticated." }));
     await expect(request("me")).rejects.toMatchObject({ status: 401 });

@@ -100,7 +100,8 @@ export class ApiError extends Error {
     const env = isRecord(envelope) ? envelope : {};
     const errors = isRecord(env.errors) ? env.errors : undefined;
     this.fields = {};
-    if (errors && !("code" in errors)) {
+    // A refusal's code is a text; a list under "code" is a field of that name (a discount code).
+    if (errors && typeof errors.code !== "string") {
       for (const [name, list] of Object.entries(errors)) {
         const messages = (Array.isArray(list) ? list : [list]).filter(
           (m): m is string => typeof m === "string",
