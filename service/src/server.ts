@@ -28,6 +28,7 @@ import { catalogueImportRoutes } from "./routes/catalogue-import";
 import { categoryRoutes } from "./routes/categories";
 import { aiRoutes } from "./routes/ai";
 import { reviewRoutes } from "./routes/reviews";
+import { couponRoutes } from "./routes/coupons";
 import { customerRoutes } from "./routes/customers";
 import { messageRoutes } from "./routes/messages";
 import { cityRoutes } from "./routes/cities";
@@ -41,6 +42,7 @@ import { orderManualRoutes } from "./routes/orders-manual";
 import { orderShipmentRoutes } from "./routes/orders-shipments";
 import { pageRoutes } from "./routes/pages";
 import { planRoutes } from "./routes/plan";
+import { saleRoutes } from "./routes/sales";
 import { searchRoutes } from "./routes/search";
 import { settingsRoutes } from "./routes/settings";
 
@@ -176,6 +178,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       await api.register(reviewRoutes);
       await api.register(customerRoutes);
       await api.register(messageRoutes);
+      await api.register(couponRoutes);
+      await api.register(saleRoutes);
       await api.register(cityRoutes);
       await api.register(linkRoutes);
       await api.register(settingsRoutes);

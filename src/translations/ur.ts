@@ -14,6 +14,8 @@ import { customersMessages } from "./ur/customers-messages";
 import { insightHome } from "./ur/insight-home";
 import { insightMore } from "./ur/insight-more";
 import { insightNotices } from "./ur/insight-notices";
+import { marketingCoupons } from "./ur/marketing-coupons";
+import { marketingSales } from "./ur/marketing-sales";
 import { orders } from "./ur/orders";
 import { ordersBooking } from "./ur/orders-booking";
 import { ordersCouriers } from "./ur/orders-couriers";
@@ -44,4 +46,6 @@ export const ur: Readonly<Record<string, string>> = Object.freeze({
   ...catalogueImport,
   ...customers,
   ...customersMessages,
+  ...marketingCoupons,
+  ...marketingSales,
 });

@@ -10,6 +10,7 @@ import {
   type StockLevel,
 } from "./insight";
 import { likeAnywhere } from "./like";
+import { liveSalePrice } from "./sales";
 
 export const PRODUCT_STATUSES = ["active", "inactive", "draft"] as const;
 
@@ -319,13 +320,17 @@ export function imageRecord(row: ImageRow, base: string): ProductImage {
   };
 }
 
-/** The price the store charges now: the sale price while it is below the price. */
+/**
+ * The price the store charges now: the lowest of the price, the sale price and the price a live timed sale gives
+ * (`salePrice`, null when none takes the product).
+ */
 export function currentPrice(
   p: Pick<ProductRow, "price" | "sale_price">,
+  salePrice: number | null = null,
 ): number {
-  return p.sale_price !== null && p.sale_price < p.price
-    ? p.sale_price
-    : p.price;
+  const own =
+    p.sale_price !== null && p.sale_price < p.price ? p.sale_price : p.price;
+  return salePrice !== null && salePrice < own ? salePrice : own;
 }
 
 /** The whole record: the list form and what the editor reads beside it. */
@@ -792,6 +797,7 @@ export function productListItems(db: Db, base: string) {
   const category = db.prepare(
     "SELECT id, name FROM categories WHERE id = ? AND shop_id = ?",
   );
+  const onSale = liveSalePrice(db);
   return (row: ProductRow): ProductListItem => {
     const { variants_count, variants_stock } = figures.get(row.id) as {
       variants_count: number;
@@ -805,7 +811,7 @@ export function productListItems(db: Db, base: string) {
       status: row.status,
       price: row.price,
       sale_price: row.sale_price,
-      current_price: currentPrice(row),
+      current_price: currentPrice(row, onSale(row)),
       stock,
       stock_level: stockLevel(stock),
       variants_count,

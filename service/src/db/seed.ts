@@ -9,7 +9,9 @@ import { seedCatalogueHistory } from "./seed-catalogue-history";
 import { seedCouriers } from "./seed-couriers";
 import { seedCustomers } from "./seed-customers";
 import { seedMessages } from "./seed-messages";
+import { seedCoupons } from "./seed-coupons";
 import { seedReviews } from "./seed-reviews";
+import { seedSales } from "./seed-sales";
 import { seedNotifications } from "./seed-notifications";
 import {
   DEMO_ORDERS,
@@ -201,6 +203,8 @@ export function seedDemo(
     seedNotifications(db, owner.id, { main: main.id, second: second.id });
     seedMessages(db, { main: main.id, second: second.id });
     seedReviews(db, { main: main.id, second: second.id });
+    seedCoupons(db, { main: main.id, second: second.id });
+    seedSales(db, { main: main.id, second: second.id });
     db.prepare("UPDATE users SET last_shop_id = ? WHERE id = ?").run(
       main.id,
       owner.id,

@@ -1,6 +1,7 @@
 // The service's own messages in Urdu, keyed by their English text; placeholders (":name") stay as in the key.
 import { urBooking } from "./ur-booking";
 import { urCatalogue } from "./ur-catalogue";
+import { urCoupons } from "./ur-coupons";
 import { urCouriers } from "./ur-couriers";
 import { urCustomers } from "./ur-customers";
 import { urDelivery } from "./ur-delivery";
@@ -10,6 +11,7 @@ import { urMessages } from "./ur-messages";
 import { urMore } from "./ur-more";
 import { urImport } from "./ur-import";
 import { urReviews } from "./ur-reviews";
+import { urSales } from "./ur-sales";
 import { urNotices } from "./ur-notices";
 
 export const ur: Record<string, string> = {
@@ -25,6 +27,8 @@ export const ur: Record<string, string> = {
   ...urMessages,
   ...urReviews,
   ...urImport,
+  ...urCoupons,
+  ...urSales,
   "Please check the highlighted fields.": "براہ کرم نشان زدہ خانے درست کریں۔",
   "This field is required.": "یہ خانہ بھرنا ضروری ہے۔",
   "This must be text.": "یہاں متن ہونا چاہیے۔",

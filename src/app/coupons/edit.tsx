@@ -1,0 +1,1 @@
+export { CouponFormScreen as default } from "@/marketing/screens";
