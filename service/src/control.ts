@@ -3,8 +3,10 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { z } from "zod";
 
+import { campaignControls } from "./control-campaigns";
 import { catalogueControls } from "./control-catalogue";
 import { messageControls } from "./control-messages";
+import { pushControls } from "./control-push";
 import { revokeTokens } from "./db/account-tokens";
 import { findUserByEmail } from "./db/account-users";
 import { wipeDb } from "./db/connection";
@@ -228,6 +230,8 @@ export function installControls(
 
       catalogueControls(control, db);
       messageControls(control, db);
+      campaignControls(control, db);
+      pushControls(control, db);
     },
     { prefix: "/__control" },
   );

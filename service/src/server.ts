@@ -43,6 +43,10 @@ import { orderShipmentRoutes } from "./routes/orders-shipments";
 import { pageRoutes } from "./routes/pages";
 import { planRoutes } from "./routes/plan";
 import { saleRoutes } from "./routes/sales";
+import { campaignRoutes } from "./routes/campaigns";
+import { signupRoutes } from "./routes/sign-ups";
+import { pushRoutes } from "./routes/push";
+import { cartRoutes } from "./routes/carts";
 import { searchRoutes } from "./routes/search";
 import { settingsRoutes } from "./routes/settings";
 
@@ -180,6 +184,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       await api.register(messageRoutes);
       await api.register(couponRoutes);
       await api.register(saleRoutes);
+      await api.register(campaignRoutes);
+      await api.register(signupRoutes);
+      await api.register(pushRoutes);
+      await api.register(cartRoutes);
       await api.register(cityRoutes);
       await api.register(linkRoutes);
       await api.register(settingsRoutes);

@@ -16,3 +16,18 @@ export const SaleScreen = lazyScreen(() =>
 export const SaleFormScreen = lazyScreen(() =>
   import("./sale-form/sale-form-screen").then((m) => m.SaleFormScreen),
 );
+export const CartsScreen = lazyScreen(() =>
+  import("./carts/carts-screen").then((m) => m.CartsScreen),
+);
+export const PushScreen = lazyScreen(() =>
+  import("./push/push-screen").then((m) => m.PushScreen),
+);
+export const SignupsScreen = lazyScreen(() =>
+  import("./sign-ups/sign-ups-screen").then((m) => m.SignupsScreen),
+);
+export const EmailsScreen = lazyScreen(() =>
+  import("./emails/emails-screen").then((m) => m.EmailsScreen),
+);
+export const EmailScreen = lazyScreen(() =>
+  import("./email/email-screen").then((m) => m.EmailScreen),
+);

@@ -16,6 +16,10 @@ import { insightMore } from "./ur/insight-more";
 import { insightNotices } from "./ur/insight-notices";
 import { marketingCoupons } from "./ur/marketing-coupons";
 import { marketingSales } from "./ur/marketing-sales";
+import { marketingCarts } from "./ur/marketing-carts";
+import { marketingPush } from "./ur/marketing-push";
+import { marketingSignups } from "./ur/marketing-sign-ups";
+import { marketingEmails } from "./ur/marketing-emails";
 import { orders } from "./ur/orders";
 import { ordersBooking } from "./ur/orders-booking";
 import { ordersCouriers } from "./ur/orders-couriers";
@@ -48,4 +52,8 @@ export const ur: Readonly<Record<string, string>> = Object.freeze({
   ...customersMessages,
   ...marketingCoupons,
   ...marketingSales,
+  ...marketingEmails,
+  ...marketingSignups,
+  ...marketingPush,
+  ...marketingCarts,
 });

@@ -12,6 +12,10 @@ import { seedMessages } from "./seed-messages";
 import { seedCoupons } from "./seed-coupons";
 import { seedReviews } from "./seed-reviews";
 import { seedSales } from "./seed-sales";
+import { seedCampaigns } from "./seed-campaigns";
+import { seedSignups } from "./seed-sign-ups";
+import { seedPush } from "./seed-push";
+import { seedCarts } from "./seed-carts";
 import { seedNotifications } from "./seed-notifications";
 import {
   DEMO_ORDERS,
@@ -205,6 +209,10 @@ export function seedDemo(
     seedReviews(db, { main: main.id, second: second.id });
     seedCoupons(db, { main: main.id, second: second.id });
     seedSales(db, { main: main.id, second: second.id });
+    seedCampaigns(db, { main: main.id, second: second.id });
+    seedSignups(db, { main: main.id, second: second.id });
+    seedPush(db, { main: main.id, second: second.id });
+    seedCarts(db, { main: main.id, second: second.id });
     db.prepare("UPDATE users SET last_shop_id = ? WHERE id = ?").run(
       main.id,
       owner.id,

@@ -45,3 +45,34 @@ ${body}
 </html>
 `;
 }
+
+/** The longest link a push or a mail button takes. */
+export const LINK_MAX = 500;
+
+// Anything that could end the address early or start a second one: spaces, controls, backslashes.
+const UNSAFE_IN_LINK = /[\s\\\u0000-\u001f\u007f]/;
+
+/**
+ * Why a typed link cannot be a push's or a mail button's address, or null when it can: a page of the store from "/", or a full
+ * http(s) address. "//host" would leave the store for another site, and every other scheme (javascript:, data:,
+ * intent:) is refused outright.
+ */
+export function linkProblem(link: string): string | null {
+  if (!link) return "Enter the link.";
+  if (link.length > LINK_MAX) return "Keep the link within 500 characters.";
+  const refused =
+    "Use a page of your store starting with “/”, or a full http:// or https:// link.";
+  if (UNSAFE_IN_LINK.test(link)) return refused;
+  if (link.startsWith("/")) return link.startsWith("//") ? refused : null;
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return refused;
+  }
+  return (url.protocol === "http:" || url.protocol === "https:") &&
+    url.hostname !== "" &&
+    /^https?:\/\/[^/]/i.test(link)
+    ? null
+    : refused;
+}

@@ -12,6 +12,10 @@ import { urMore } from "./ur-more";
 import { urImport } from "./ur-import";
 import { urReviews } from "./ur-reviews";
 import { urSales } from "./ur-sales";
+import { urCampaigns } from "./ur-campaigns";
+import { urSignups } from "./ur-sign-ups";
+import { urPush } from "./ur-push";
+import { urCarts } from "./ur-carts";
 import { urNotices } from "./ur-notices";
 
 export const ur: Record<string, string> = {
@@ -29,6 +33,10 @@ export const ur: Record<string, string> = {
   ...urImport,
   ...urCoupons,
   ...urSales,
+  ...urCampaigns,
+  ...urSignups,
+  ...urPush,
+  ...urCarts,
   "Please check the highlighted fields.": "براہ کرم نشان زدہ خانے درست کریں۔",
   "This field is required.": "یہ خانہ بھرنا ضروری ہے۔",
   "This must be text.": "یہاں متن ہونا چاہیے۔",
