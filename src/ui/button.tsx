@@ -80,7 +80,8 @@ export function Button({
       disabled={blocked}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: blocked, busy: loading }}
+      aria-disabled={blocked}
+      aria-busy={loading}
       style={({ pressed }) => [
         styles.button,
         small && styles.small,
@@ -151,7 +152,8 @@ export function IconButton({
       hitSlop={8}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: loading, disabled: loading }}
+      aria-busy={loading}
+      aria-disabled={loading}
       style={({ pressed }) => [
         styles.iconButton,
         pressed && !loading && styles.iconPressed,

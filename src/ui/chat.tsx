@@ -142,7 +142,7 @@ export function Composer({
         disabled={!enabled}
         accessibilityRole="button"
         accessibilityLabel={t("Send")}
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         style={({ pressed }) => [
           styles.send,
           { backgroundColor: brand.primary },

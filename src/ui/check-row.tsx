@@ -37,7 +37,7 @@ export function CheckRow({
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       style={({ pressed }) => [
         styles.row,
         !last && styles.border,

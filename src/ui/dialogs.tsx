@@ -440,7 +440,8 @@ function AlertCard({
                 disabled={locked}
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
-                accessibilityState={{ disabled: locked, busy }}
+                aria-disabled={locked}
+                aria-busy={busy}
                 style={({ pressed }) => [
                   styles.button,
                   row && styles.rowButton,

@@ -23,6 +23,7 @@ import { s } from "./layout";
 import { Loading } from "./loading";
 import { FadeIn } from "./motion";
 import { colors } from "./tokens";
+import { toggleState } from "./toggle-state";
 
 /** What the frame reads of a paged query (the result of `usePaged`). */
 export type PagedQuery<T> = {
@@ -245,7 +246,7 @@ export function ListRow({
       disabled={inert}
       accessibilityRole={inert ? undefined : "button"}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={selected ? { selected } : undefined}
+      {...(selected ? toggleState(true) : null)}
       style={({ pressed }) => [
         styles.row,
         accessory ? styles.main : !last && s.itemBorder,

@@ -14,6 +14,7 @@ import { CloseButton } from "./sheet";
 import { Text } from "./text";
 import { Toaster } from "./toast";
 import { colors, radius, space } from "./tokens";
+import { toggleState } from "./toggle-state";
 
 /** Lists longer than this get a search bar. */
 const SEARCH_FROM = 8;
@@ -178,7 +179,7 @@ function PickerRow({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={sublabel ? `${label}, ${sublabel}` : label}
-      accessibilityState={{ selected }}
+      {...toggleState(selected)}
       style={({ pressed }) => [
         styles.row,
         first && styles.first,

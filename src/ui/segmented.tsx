@@ -15,6 +15,7 @@ import { useBrand } from "./brand";
 import { nativeDriver } from "./motion";
 import { Text } from "./text";
 import { colors, radius, shadow } from "./tokens";
+import { toggleState } from "./toggle-state";
 
 export type SegmentOption<T> = { value: T; label: string };
 
@@ -87,7 +88,7 @@ export function Segmented<T>({
             onPress={() => onChange(option.value)}
             accessibilityRole="button"
             accessibilityLabel={option.label}
-            accessibilityState={{ selected: chosen }}
+            {...toggleState(chosen)}
             style={[styles.segment, !measured && chosen && styles.raised]}
           >
             <Text

@@ -16,6 +16,7 @@ import { Icon } from "./icon";
 import { Input } from "./platform-text";
 import { Text } from "./text";
 import { colors, radius, shadow, space } from "./tokens";
+import { toggleState } from "./toggle-state";
 
 /** Lists longer than this get a search row. */
 const SEARCH_FROM = 5;
@@ -86,7 +87,7 @@ export function SelectBox<T>({
       <Pressable
         onPress={() => setOpen((now) => !now)}
         accessibilityRole="combobox"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         accessibilityLabel={[label, shown || placeholder]
           .filter(Boolean)
           .join(", ")}
@@ -197,7 +198,7 @@ export function Option({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected: on }}
+      {...toggleState(on)}
       accessibilityLabel={label}
       style={({ pressed }) => [
         styles.option,

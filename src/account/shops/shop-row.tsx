@@ -9,6 +9,7 @@ import { Pill } from "@/ui/pill";
 import { ShopLogo } from "@/ui/shop-logo";
 import { Text } from "@/ui/text";
 import { colors } from "@/ui/tokens";
+import { toggleState } from "@/ui/toggle-state";
 
 const LOGO_SIZE = 44;
 
@@ -45,7 +46,9 @@ export function ShopRow({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={caption ? `${shop.name}, ${caption}` : shop.name}
-      accessibilityState={{ disabled, busy: switching, selected: current }}
+      aria-disabled={disabled}
+      aria-busy={switching}
+      {...toggleState(current)}
       style={({ pressed }) => [
         s.item,
         !last && s.itemBorder,

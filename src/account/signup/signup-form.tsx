@@ -154,7 +154,7 @@ export function PasswordRules({ password }: { password: string }) {
             key={rule.label}
             style={styles.rule}
             accessible
-            accessibilityState={{ checked: met }}
+            aria-checked={met}
             accessibilityLabel={t(rule.label)}
           >
             <Icon
@@ -196,7 +196,7 @@ export function ChannelChips({ chosen, onToggle }: ChannelChipsProps) {
               onPress={() => onToggle(channel.key)}
               accessibilityRole="checkbox"
               accessibilityLabel={label}
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               style={({ pressed }) => [
                 s.chip,
                 on && {

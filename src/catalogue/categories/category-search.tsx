@@ -44,7 +44,7 @@ export function CategorySearch({
       <Pressable
         onPress={onToggle}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         accessibilityLabel={`${t("Google search")}, ${custom ? t("Custom") : t("Automatic")}`}
         style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
       >

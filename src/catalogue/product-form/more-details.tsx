@@ -49,7 +49,7 @@ export function MoreDetails({
       <Pressable
         onPress={onToggle}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         accessibilityLabel={t("More details")}
         style={({ pressed }) => [styles.head, pressed && styles.pressed]}
       >

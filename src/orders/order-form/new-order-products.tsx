@@ -95,7 +95,7 @@ function ProductCard({ product, open, onHead, onVariant }: CardProps) {
         onPress={onHead}
         accessibilityRole="button"
         accessibilityLabel={product.name}
-        accessibilityState={folds ? { expanded: open } : undefined}
+        aria-expanded={folds ? open : undefined}
         style={({ pressed }) => [styles.head, pressed && styles.pressed]}
       >
         {product.image && !broken ? (

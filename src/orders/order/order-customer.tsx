@@ -105,7 +105,7 @@ export function ContactButton({ icon, label, onPress }: ContactButtonProps) {
       disabled={!onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !onPress }}
+      aria-disabled={!onPress}
       style={({ pressed }) => [
         styles.contact,
         pressed && { backgroundColor: colors.fill },
