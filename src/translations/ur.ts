@@ -25,6 +25,8 @@ import { ordersBooking } from "./ur/orders-booking";
 import { ordersCouriers } from "./ur/orders-couriers";
 import { ordersDelivery } from "./ur/orders-delivery";
 import { ordersShipments } from "./ur/orders-shipments";
+import { settingsAlerts } from "./ur/settings-alerts";
+import { settingsShop } from "./ur/settings-shop";
 import { shell } from "./ur/shell";
 import { ui } from "./ur/ui";
 
@@ -54,6 +56,8 @@ export const ur: Readonly<Record<string, string>> = Object.freeze({
   ...marketingSales,
   ...marketingEmails,
   ...marketingSignups,
+  ...settingsShop,
+  ...settingsAlerts,
   ...marketingPush,
   ...marketingCarts,
 });

@@ -83,10 +83,11 @@ export function accessRecord(row: ReachedShop): AccessRecord {
   };
 }
 
+// A deleted shop is reached by no one, its owner included.
 const REACHED = `
   SELECT s.*, a.owner AS owner, r.name AS role_name, r.permissions AS permissions
   FROM access a
-  JOIN shops s ON s.id = a.shop_id
+  JOIN shops s ON s.id = a.shop_id AND s.deleted_at IS NULL
   LEFT JOIN roles r ON r.id = a.role_id`;
 
 /** Every shop the user reaches, oldest first. */

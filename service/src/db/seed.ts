@@ -14,6 +14,7 @@ import { seedReviews } from "./seed-reviews";
 import { seedSales } from "./seed-sales";
 import { seedCampaigns } from "./seed-campaigns";
 import { seedSignups } from "./seed-sign-ups";
+import { seedShopSettings } from "./shop-settings";
 import { seedPush } from "./seed-push";
 import { seedCarts } from "./seed-carts";
 import { seedNotifications } from "./seed-notifications";
@@ -213,6 +214,7 @@ export function seedDemo(
     seedSignups(db, { main: main.id, second: second.id });
     seedPush(db, { main: main.id, second: second.id });
     seedCarts(db, { main: main.id, second: second.id });
+    seedShopSettings(db, { main: main.id, second: second.id });
     db.prepare("UPDATE users SET last_shop_id = ? WHERE id = ?").run(
       main.id,
       owner.id,

@@ -58,6 +58,13 @@ export function can(permission: string) {
   };
 }
 
+/** The guard of a shop endpoint that only the shop's owner may use, whatever a team member's role holds. */
+export function ownerOnly(message = "Only the shop owner can do this.") {
+  return async (req: FastifyRequest): Promise<void> => {
+    if (req.shop.owner !== 1) throw fail(403, message);
+  };
+}
+
 /** The guard of a shop endpoint that needs one of the shop's services switched on. */
 export function needsService(service: string) {
   return async (req: FastifyRequest): Promise<void> => {

@@ -182,7 +182,9 @@ export async function pageRoutes(app: FastifyInstance): Promise<void> {
     "/storefront/:subdomain",
     async (req, reply) => {
       const shop = db
-        .prepare("SELECT name, store_open FROM shops WHERE subdomain = ?")
+        .prepare(
+          "SELECT name, store_open FROM shops WHERE subdomain = ? AND deleted_at IS NULL",
+        )
         .get(req.params.subdomain) as
         { name: string; store_open: number } | undefined;
       if (!shop)

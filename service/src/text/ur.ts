@@ -5,6 +5,7 @@ import { urCoupons } from "./ur-coupons";
 import { urCouriers } from "./ur-couriers";
 import { urCustomers } from "./ur-customers";
 import { urDelivery } from "./ur-delivery";
+import { urSettings } from "./ur-settings";
 import { urShipments } from "./ur-shipments";
 import { urHome } from "./ur-home";
 import { urMessages } from "./ur-messages";
@@ -31,6 +32,7 @@ export const ur: Record<string, string> = {
   ...urMessages,
   ...urReviews,
   ...urImport,
+  ...urSettings,
   ...urCoupons,
   ...urSales,
   ...urCampaigns,
