@@ -65,6 +65,8 @@ describe("test controls", () => {
       .pluck()
       .all();
     expect(emails).toEqual([
+      // The demo's member added by phone alone, who never signed in.
+      null,
       "demo@tandelo.test",
       "norights@tandelo.test",
       "noshop@tandelo.test",

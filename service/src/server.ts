@@ -48,7 +48,10 @@ import { signupRoutes } from "./routes/sign-ups";
 import { pushRoutes } from "./routes/push";
 import { cartRoutes } from "./routes/carts";
 import { searchRoutes } from "./routes/search";
+import { roleRoutes } from "./routes/roles";
 import { settingsRoutes } from "./routes/settings";
+import { settingsEmailRoutes } from "./routes/settings-email";
+import { teamRoutes } from "./routes/team";
 
 export type ServerOptions = {
   db: Db;
@@ -190,7 +193,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       await api.register(cartRoutes);
       await api.register(cityRoutes);
       await api.register(linkRoutes);
+      await api.register(settingsEmailRoutes);
       await api.register(settingsRoutes);
+      await api.register(teamRoutes);
+      await api.register(roleRoutes);
       await api.register(orderManualRoutes);
       await api.register(orderRoutes);
       await api.register(orderDocumentRoutes);

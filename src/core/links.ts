@@ -1,4 +1,3 @@
-import { openBrowserAsync } from "expo-web-browser";
 import { Linking } from "react-native";
 
 import { alertError } from "@/ui/dialogs";
@@ -7,6 +6,7 @@ import { api, request, seg } from "./api";
 import { normalizePhone } from "./formats";
 import { t } from "./i18n";
 import type { Shop } from "./session";
+import { openInBrowser } from "./web-page";
 
 /** The onboarding steps the service counts. */
 export type FunnelStep = "shared" | "add_product";
@@ -33,7 +33,10 @@ export function storeHost(
 
 const WEB_ADDRESS = /^https?:\/\//i;
 
-/** Opens a signed page of the web panel in the in-app browser; a failure is reported to the user, never thrown. */
+/**
+ * Opens a signed page of the web panel in the in-app browser and resolves when the user has closed it, so the
+ * caller can reload what the page changed; a failure is reported to the user, never thrown.
+ */
 export async function openWebPage(page: WebPage): Promise<void> {
   try {
     const data = await api<{ url?: unknown } | null>("web-link", {
@@ -46,7 +49,7 @@ export async function openWebPage(page: WebPage): Promise<void> {
         t("The service did not give a web address for this page."),
       );
     }
-    await openBrowserAsync(url);
+    await openInBrowser(url);
   } catch (error) {
     alertError(error, t("Could not open the page"));
   }

@@ -16,3 +16,6 @@ export const AlertsScreen = lazyScreen(() =>
 export const DeleteShopScreen = lazyScreen(() =>
   import("./delete/delete-shop-screen").then((m) => m.DeleteShopScreen),
 );
+export const EmailSettingsScreen = lazyScreen(() =>
+  import("./email/email-settings-screen").then((m) => m.EmailSettingsScreen),
+);

@@ -77,6 +77,9 @@ export const SCREENS: readonly ScreenSpec[] = [
     group: 1,
     title: mark("Stock and summary alerts"),
   },
+  { route: "settings/email", group: 1, title: mark("Sending email") },
+  { route: "team", group: 1, title: mark("Team and roles") },
+  { route: "role", group: 1, title: mark("Role"), modal: "always" },
   {
     route: "settings/delete",
     group: 1,

@@ -26,8 +26,10 @@ import { ordersCouriers } from "./ur/orders-couriers";
 import { ordersDelivery } from "./ur/orders-delivery";
 import { ordersShipments } from "./ur/orders-shipments";
 import { settingsAlerts } from "./ur/settings-alerts";
+import { settingsEmail } from "./ur/settings-email";
 import { settingsShop } from "./ur/settings-shop";
 import { shell } from "./ur/shell";
+import { team } from "./ur/team";
 import { ui } from "./ur/ui";
 
 export const ur: Readonly<Record<string, string>> = Object.freeze({
@@ -58,6 +60,8 @@ export const ur: Readonly<Record<string, string>> = Object.freeze({
   ...marketingSignups,
   ...settingsShop,
   ...settingsAlerts,
+  ...settingsEmail,
+  ...team,
   ...marketingPush,
   ...marketingCarts,
 });

@@ -32,11 +32,13 @@ export type PromptModalProps = {
   onClose: () => void;
   /** Receives the trimmed text; a failure it throws is shown under the field and the dialog stays open. */
   onSubmit: (text: string) => unknown;
+  /** The line may be left blank: `onSubmit` then receives "". */
+  optional?: boolean;
   /** Appended to the card. */
   style?: StyleProp<ViewStyle>;
 };
 
-/** A centred dialog that asks for one required line of text and runs the caller's action with it. */
+/** A centred dialog that asks for one line of text (required unless `optional`) and runs the caller's action with it. */
 export function PromptModal({
   visible,
   title,
@@ -46,6 +48,7 @@ export function PromptModal({
   maxLength,
   onClose,
   onSubmit,
+  optional = false,
   style,
 }: PromptModalProps) {
   const [text, setText] = useState("");
@@ -54,7 +57,7 @@ export function PromptModal({
 
   const submit = async () => {
     const value = text.trim();
-    if (!value) return;
+    if (!value && !optional) return;
     await run(async () => {
       await onSubmit(value);
       setText("");
@@ -111,7 +114,7 @@ export function PromptModal({
                 title={submitLabel}
                 icon="check"
                 loading={busy}
-                disabled={text.trim() === ""}
+                disabled={!optional && text.trim() === ""}
                 onPress={() => void submit()}
                 style={styles.button}
               />

@@ -5,7 +5,8 @@ import type { Db } from "./connection";
 export type UserRow = {
   id: number;
   name: string;
-  email: string;
+  /** A team member added by phone alone has none. */
+  email: string | null;
   phone: string | null;
   locale: Locale;
   password_hash: string;

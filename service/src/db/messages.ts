@@ -3,6 +3,7 @@
 import { likeAnywhere } from "./like";
 import { mark, translate, type Locale } from "../text/translate";
 import type { Db } from "./connection";
+import { mailConnected } from "./shop-mail";
 
 export const MESSAGE_STATUSES = ["new", "read", "replied", "archived"] as const;
 
@@ -185,22 +186,8 @@ function conversationOf(row: MessageRow): ConversationEntry[] {
   }
 }
 
-export function mailConnected(db: Db, shopId: number): boolean {
-  return (
-    db
-      .prepare("SELECT connected FROM shop_mail WHERE shop_id = ?")
-      .pluck()
-      .get(shopId) === 1
-  );
-}
-
-export function setMailConnected(db: Db, shopId: number, on: boolean): void {
-  db.prepare(
-    `INSERT INTO shop_mail (shop_id, connected) VALUES (?, ?)
-     ON CONFLICT (shop_id) DO UPDATE SET connected = excluded.connected`,
-  ).run(shopId, on ? 1 : 0);
-}
-
+// Whether the shop's mailbox is connected is one fact of the shop's mail settings; it is read from there.
+export { mailConnected, setMailConnected } from "./shop-mail";
 const NO_EMAIL = mark(
   "This customer left no email address, so no reply can be sent from the app.",
 );

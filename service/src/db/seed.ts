@@ -14,6 +14,7 @@ import { seedReviews } from "./seed-reviews";
 import { seedSales } from "./seed-sales";
 import { seedCampaigns } from "./seed-campaigns";
 import { seedSignups } from "./seed-sign-ups";
+import { seedTeam } from "./seed-team";
 import { seedShopSettings } from "./shop-settings";
 import { seedPush } from "./seed-push";
 import { seedCarts } from "./seed-carts";
@@ -235,6 +236,8 @@ export function seedDemo(
       main.id,
       staff.id,
     );
+    // After the order desk's role exists: the team joins it and its own roles.
+    seedTeam(db, { main: main.id, second: second.id });
     return { ...demoSeeded(db, owner), orders };
   })();
 }
@@ -247,12 +250,18 @@ function demoSeeded(db: Db, owner: UserRow): Seeded {
   const staff = findUserByEmail(db, DEMO_STAFF);
   return {
     users: {
-      owner: { id: owner.id, email: owner.email },
-      ...(staff ? { staff: { id: staff.id, email: staff.email } } : {}),
+      owner: loginOf(owner),
+      ...(staff ? { staff: loginOf(staff) } : {}),
     },
     shops: { main: shops[0], second: shops[1] },
     orders: demoOrderIds(db, shops[0]),
   };
+}
+
+/** A seeded login as fixtures answer it: every seeded account signs in with its e-mail. */
+function loginOf(user: UserRow): { id: number; email: string } {
+  if (!user.email) throw new Error(`Seeded user ${user.id} has no e-mail`);
+  return { id: user.id, email: user.email };
 }
 
 function once(db: Db, email: string, make: () => UserRow): UserRow {
@@ -274,7 +283,7 @@ export const FIXTURES = {
         password,
       }),
     );
-    return { users: { user: { id: user.id, email: user.email } }, shops: {} };
+    return { users: { user: loginOf(user) }, shops: {} };
   },
   /** A team member of the first shop (the demo's, seeded when there is none) whose role holds no permission. */
   "user-without-permissions": (db: Db, options: SeedOptions): Seeded => {
@@ -294,7 +303,7 @@ export const FIXTURES = {
       return made;
     });
     return {
-      users: { user: { id: user.id, email: user.email } },
+      users: { user: loginOf(user) },
       shops: { main: shop.id },
     };
   },
@@ -316,7 +325,7 @@ export const FIXTURES = {
       return made;
     });
     return {
-      users: { user: { id: user.id, email: user.email } },
+      users: { user: loginOf(user) },
       shops: { main: shop.id },
       orders: demoOrderIds(db, shop.id),
     };

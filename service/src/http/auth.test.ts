@@ -3,7 +3,7 @@ import { z } from "zod";
 
 import { UPLOAD_LIMIT } from "../server";
 import { testService, type TestService } from "../testing";
-import { can, needsService, shopsOwn } from "./auth";
+import { can, everyMember, needsService, shopsOwn } from "./auth";
 import { ok } from "./envelope";
 import { found, upgradeRequired } from "./errors";
 import { fromList, paged } from "./paging";
@@ -26,29 +26,36 @@ function probes(app: FastifyInstance) {
         );
         shop.get(
           "/probe/courier",
-          { preHandler: needsService("courier") },
+          { preHandler: [everyMember, needsService("courier")] },
           async () => ok(null),
         );
-        shop.get("/probe/plan", async () =>
+        shop.get("/probe/plan", { preHandler: everyMember }, async () =>
           Promise.reject(upgradeRequired("mobile_app")),
         );
-        shop.get("/probe/roles/:id", async (req) => {
-          const { id } = params(req, z.object({ id: z.coerce.number().int() }));
-          return ok(
-            found(
-              req.server.db
-                .prepare(
-                  "SELECT id, name FROM roles WHERE id = ? AND shop_id = ?",
-                )
-                .get(id, req.shop.id),
-            ),
-          );
-        });
-        shop.post("/probe/upload", async (req) => {
+        shop.get(
+          "/probe/roles/:id",
+          { preHandler: everyMember },
+          async (req) => {
+            const { id } = params(
+              req,
+              z.object({ id: z.coerce.number().int() }),
+            );
+            return ok(
+              found(
+                req.server.db
+                  .prepare(
+                    "SELECT id, name FROM roles WHERE id = ? AND shop_id = ?",
+                  )
+                  .get(id, req.shop.id),
+              ),
+            );
+          },
+        );
+        shop.post("/probe/upload", { preHandler: everyMember }, async (req) => {
           const file = await req.file();
           return ok({ bytes: (await file?.toBuffer())?.length ?? 0 });
         });
-        shop.get("/probe/cities", async (req) => {
+        shop.get("/probe/cities", { preHandler: everyMember }, async (req) => {
           const sort = fromList(
             (req.query as { sort?: string }).sort,
             { name: "name", newest: "id DESC" },

@@ -117,7 +117,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
   app.post("/forgot-password", async (req) => {
     const { login } = body(req, ForgotPasswordBody);
     const user = findUserByEmail(db, login);
-    if (user) {
+    if (user?.email) {
       recordSent(db, {
         kind: "mail",
         recipient: user.email,

@@ -18,7 +18,7 @@ import {
   statusCounts,
   type OrderRow,
 } from "../db/orders";
-import { holds, shopsOwn } from "../http/auth";
+import { everyMember, holds, shopsOwn } from "../http/auth";
 import { ok } from "../http/envelope";
 import { orderContext } from "./orders";
 
@@ -71,7 +71,7 @@ export async function insightRoutes(app: FastifyInstance): Promise<void> {
   shopsOwn(app, (shop) => {
     // Support chats are not counted yet; a member counts the new store messages and the reviews waiting for
     // approval only when they may manage them.
-    shop.get("/badges", async (req) =>
+    shop.get("/badges", { preHandler: everyMember }, async (req) =>
       ok({
         messages: holds(req.shop, "messages.manage")
           ? newMessageCount(req.server.db, req.shop.id)
@@ -84,6 +84,8 @@ export async function insightRoutes(app: FastifyInstance): Promise<void> {
     );
 
     // Every member opens the home screen: one endpoint for all, whose answer holds what the member may see.
-    shop.get("/dashboard", async (req) => ok(dashboardFor(req)));
+    shop.get("/dashboard", { preHandler: everyMember }, async (req) =>
+      ok(dashboardFor(req)),
+    );
   });
 }

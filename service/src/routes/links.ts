@@ -5,16 +5,16 @@ import type { FastifyInstance } from "fastify";
 import { z } from "zod";
 
 import { sha256 } from "../db/account-tokens";
-import { can, shopsOwn } from "../http/auth";
+import { can, everyMember, guardedBy, ownerOnly, shopsOwn } from "../http/auth";
 import { ok } from "../http/envelope";
 import { baseUrl } from "../http/links";
 import { body, params } from "../http/validate";
 
 export const FUNNEL_STEPS = ["shared", "add_product"] as const;
 
-/** The web-panel pages the app opens, with the permission each needs. */
+/** The web-panel pages the app opens, with the permission each needs ("owner": the shop owner alone). */
 export const WEB_PAGES = {
-  email: "store.manage",
+  email: "owner",
   customize: "store.manage",
   store_pages: "store.manage",
   store_menus: "store.manage",
@@ -35,7 +35,7 @@ export async function linkRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db;
 
   shopsOwn(app, (shop) => {
-    shop.post("/funnel/:step", async (req) => {
+    shop.post("/funnel/:step", { preHandler: everyMember }, async (req) => {
       const { step } = params(req, FunnelParams);
       db.prepare(
         "INSERT INTO funnel_events (shop_id, user_id, step) VALUES (?, ?, ?)",
@@ -43,9 +43,15 @@ export async function linkRoutes(app: FastifyInstance): Promise<void> {
       return ok(null);
     });
 
-    shop.post("/web-link", async (req) => {
+    // Who may open a page depends on the page, so the guard reads the body itself.
+    const pageGuard = guardedBy("page", async (req) => {
       const { page } = body(req, WebLinkBody);
-      await can(WEB_PAGES[page])(req);
+      const needs: string = WEB_PAGES[page];
+      await (needs === "owner" ? ownerOnly() : can(needs))(req);
+    });
+
+    shop.post("/web-link", { preHandler: pageGuard }, async (req) => {
+      const { page } = body(req, WebLinkBody);
       // The key opens the page once, for a few minutes: it stands in for a signed login to the web panel.
       const key = randomBytes(24).toString("base64url");
       db.prepare(

@@ -29,7 +29,7 @@ import {
   type ConnectableCourier,
 } from "../db/courier-connections";
 import { findOrder, itemsOf, orderRecord, stamp } from "../db/orders";
-import { can, shopsOwn } from "../http/auth";
+import { can, ownerOnly, shopsOwn } from "../http/auth";
 import { ok } from "../http/envelope";
 import { fail, found, invalid } from "../http/errors";
 import { t } from "../http/i18n";
@@ -73,11 +73,6 @@ const WEIGHT_PER_PIECE_KG = 0.5;
 async function courierService(req: FastifyRequest): Promise<void> {
   if (!jsonList(req.shop.services).includes("courier"))
     throw fail(403, "Couriers are not switched on for your shop.");
-}
-
-async function ownerOnly(req: FastifyRequest): Promise<void> {
-  if (req.shop.owner !== 1)
-    throw fail(403, "Only the shop owner can manage courier accounts.");
 }
 
 /** The courier of the path; a code the service cannot connect is not found. */
@@ -139,7 +134,12 @@ export async function orderCourierRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db;
 
   shopsOwn(app, (shop) => {
-    const owner = { preHandler: [ownerOnly, courierService] };
+    const owner = {
+      preHandler: [
+        ownerOnly("Only the shop owner can manage courier accounts."),
+        courierService,
+      ],
+    };
 
     shop.get("/couriers", owner, async (req) => {
       const accounts = accountsOf(db, req.shop.id);

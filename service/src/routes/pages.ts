@@ -10,7 +10,8 @@ import { findOrder, type OrderRow } from "../db/orders";
 import { localeOf, t } from "../http/i18n";
 import { colourOf, hexColour, IMAGE_TYPES, tile } from "../http/images";
 import { cataloguePicture } from "../http/uploads";
-import { htmlPage } from "../http/links";
+import { connectGmail } from "../db/shop-mail";
+import { escapeHtml, htmlPage } from "../http/links";
 import { mark } from "../text/translate";
 import type { WebPage } from "./links";
 import { labelLines } from "./orders-documents";
@@ -43,6 +44,14 @@ function page(
 }
 
 type LinkRow = { id: number; page: WebPage; shop_name: string };
+
+/** How long after its one opening the e-mail page's button still works: a sign-in takes a while. */
+const GMAIL_WINDOW_MS = 30 * 60 * 1000;
+
+/** The e-mail page's sign-in button: a plain form, the page runs no script. */
+function gmailForm(key: string, label: string): string {
+  return `<form method="post" action="/panel/${escapeHtml(key)}/gmail"><button type="submit" style="font:inherit;padding:.6rem 1.2rem">${escapeHtml(label)}</button></form>`;
+}
 
 export async function pageRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db;
@@ -79,11 +88,64 @@ export async function pageRoutes(app: FastifyInstance): Promise<void> {
         t(req, "Open the page again from the app to get a new link."),
       ]);
     }
+    if (link.page === "email") {
+      const html = htmlPage(
+        localeOf(req.headers["accept-language"]),
+        t(req, PAGE_TITLES.email),
+        [
+          link.shop_name,
+          t(req, "Sign in with the Gmail account your shop sends email from."),
+        ],
+      ).replace(
+        "</body>",
+        `${gmailForm(req.params.key, t(req, "Connect Gmail"))}\n</body>`,
+      );
+      return reply
+        .code(200)
+        .header("cache-control", "no-store")
+        .header(
+          "content-security-policy",
+          "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
+        )
+        .type("text/html; charset=utf-8")
+        .send(html);
+    }
     return page(req, reply, 200, t(req, PAGE_TITLES[link.page]), [
       link.shop_name,
       t(req, "This page of the web panel opens here."),
     ]);
   });
+
+  // The sign-in form posts no fields; its body is not read.
+  app.addContentTypeParser(
+    "application/x-www-form-urlencoded",
+    { parseAs: "string", bodyLimit: 1024 },
+    (_req, _text, done) => done(null, undefined),
+  );
+
+  app.post<{ Params: { key: string } }>(
+    "/panel/:key/gmail",
+    async (req, reply) => {
+      // Only the e-mail page's own link, opened a short while ago, by the shop's owner: the key alone is the login.
+      const link = db
+        .prepare(
+          `SELECT l.shop_id, u.email FROM web_links l
+           JOIN shops s ON s.id = l.shop_id JOIN users u ON u.id = l.user_id
+           WHERE l.key_hash = ? AND l.page = 'email' AND l.used_at IS NOT NULL AND l.used_at > ?
+             AND s.owner_id = l.user_id`,
+        )
+        .get(sha256(req.params.key), Date.now() - GMAIL_WINDOW_MS) as
+        { shop_id: number; email: string | null } | undefined;
+      if (!link)
+        return page(req, reply, 410, t(req, "This link has expired"), [
+          t(req, "Open the page again from the app to get a new link."),
+        ]);
+      connectGmail(db, link.shop_id, link.email);
+      return page(req, reply, 200, t(req, "Gmail connected"), [
+        t(req, "You can close this page and go back to the app."),
+      ]);
+    },
+  );
 
   app.get<{ Params: { key: string } }>("/labels/:key", async (req, reply) => {
     const link = db

@@ -2,9 +2,8 @@
 import type { FastifyInstance } from "fastify";
 
 import { PLANS, planUsage, shopPlan } from "../db/plans";
-import { shopsOwn } from "../http/auth";
+import { ownerOnly, shopsOwn } from "../http/auth";
 import { ok } from "../http/envelope";
-import { fail } from "../http/errors";
 import { t } from "../http/i18n";
 
 /** How many months one payment may cover; the first is the one offered first. */
@@ -15,9 +14,10 @@ export async function planRoutes(app: FastifyInstance): Promise<void> {
 
   shopsOwn(app, (shop) => {
     // The package is the owner's business alone: a team member learns neither its price nor its payments.
-    shop.get("/plan", async (req) => {
-      if (req.shop.owner !== 1)
-        throw fail(403, "Only the shop owner can manage the package.");
+    const owner = {
+      preHandler: ownerOnly("Only the shop owner can manage the package."),
+    };
+    shop.get("/plan", owner, async (req) => {
       const current = shopPlan(db, req.shop.id);
       return ok({
         current_plan_id: current.plan_id,

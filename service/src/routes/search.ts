@@ -8,7 +8,7 @@ import type { Db } from "../db/connection";
 import { phoneLike } from "../db/customers";
 import { likeAnywhere } from "../db/like";
 import { ORDER_SELECT, statusLabel, type OrderRow } from "../db/orders";
-import { holds, shopsOwn } from "../http/auth";
+import { holds, shopsOwn, everyMember } from "../http/auth";
 import { ok } from "../http/envelope";
 import { localeOf } from "../http/i18n";
 import { query } from "../http/validate";
@@ -128,7 +128,7 @@ export async function searchRoutes(app: FastifyInstance): Promise<void> {
   shopsOwn(app, (shop) => {
     // Every member may search; each kind of record shows only to those who may see it, and a kind without hits
     // is left out.
-    shop.get("/search", async (req) => {
+    shop.get("/search", { preHandler: everyMember }, async (req) => {
       const term = query(req, SearchQuery).q ?? "";
       const locale = localeOf(req.headers["accept-language"]);
       const groups =

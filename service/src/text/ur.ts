@@ -5,7 +5,9 @@ import { urCoupons } from "./ur-coupons";
 import { urCouriers } from "./ur-couriers";
 import { urCustomers } from "./ur-customers";
 import { urDelivery } from "./ur-delivery";
+import { urMail } from "./ur-mail";
 import { urSettings } from "./ur-settings";
+import { urTeam } from "./ur-team";
 import { urShipments } from "./ur-shipments";
 import { urHome } from "./ur-home";
 import { urMessages } from "./ur-messages";
@@ -33,6 +35,8 @@ export const ur: Record<string, string> = {
   ...urReviews,
   ...urImport,
   ...urSettings,
+  ...urTeam,
+  ...urMail,
   ...urCoupons,
   ...urSales,
   ...urCampaigns,
