@@ -7,6 +7,9 @@ import { campaignControls } from "./control-campaigns";
 import { catalogueControls } from "./control-catalogue";
 import { messageControls } from "./control-messages";
 import { pushControls } from "./control-push";
+import { helpControls } from "./control-help";
+import { supportControls } from "./control-support";
+import { creditControls } from "./control-credits";
 import { revokeTokens } from "./db/account-tokens";
 import { findUserByEmail } from "./db/account-users";
 import { wipeDb } from "./db/connection";
@@ -232,6 +235,9 @@ export function installControls(
       messageControls(control, db);
       campaignControls(control, db);
       pushControls(control, db);
+      helpControls(control, db);
+      supportControls(control, db);
+      creditControls(control, db);
     },
     { prefix: "/__control" },
   );

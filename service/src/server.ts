@@ -52,6 +52,14 @@ import { roleRoutes } from "./routes/roles";
 import { settingsRoutes } from "./routes/settings";
 import { settingsEmailRoutes } from "./routes/settings-email";
 import { teamRoutes } from "./routes/team";
+import { storefrontRoutes, storefrontPageRoutes } from "./routes/storefront";
+import { paymentMethodRoutes } from "./routes/payment-methods";
+import { storeFormRoutes } from "./routes/store-forms";
+import { analyticsRoutes } from "./routes/analytics";
+import { aiChatRoutes } from "./routes/ai-chat";
+import { aiCreditRoutes } from "./routes/ai-credits";
+import { supportRoutes } from "./routes/help-support";
+import { helpRoutes, tutorialPageRoutes } from "./routes/help";
 
 export type ServerOptions = {
   db: Db;
@@ -197,6 +205,14 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       await api.register(settingsRoutes);
       await api.register(teamRoutes);
       await api.register(roleRoutes);
+      await api.register(storefrontRoutes);
+      await api.register(paymentMethodRoutes);
+      await api.register(storeFormRoutes);
+      await api.register(analyticsRoutes);
+      await api.register(aiChatRoutes);
+      await api.register(aiCreditRoutes);
+      await api.register(supportRoutes);
+      await api.register(helpRoutes);
       await api.register(orderManualRoutes);
       await api.register(orderRoutes);
       await api.register(orderDocumentRoutes);
@@ -206,6 +222,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     { prefix: "/api/v1" },
   );
   void app.register(pageRoutes);
+  void app.register(storefrontPageRoutes);
+  void app.register(tutorialPageRoutes);
 
   if (webDir) {
     void app.register(loadStatic().fastifyStatic, {

@@ -9,3 +9,15 @@ export const NotificationsScreen = lazyScreen(() =>
 export const SearchScreen = lazyScreen(() =>
   import("./search/search-screen").then((m) => m.SearchScreen),
 );
+export const AnalyticsScreen = lazyScreen(() =>
+  import("./analytics/analytics-screen").then((m) => m.AnalyticsScreen),
+);
+export const AssistantScreen = lazyScreen(() =>
+  import("./assistant/assistant-screen").then((m) => m.AssistantScreen),
+);
+export const CreditsScreen = lazyScreen(() =>
+  import("./credits/credits-screen").then((m) => m.CreditsScreen),
+);
+export const PlanScreen = lazyScreen(() =>
+  import("./plan/plan-screen").then((m) => m.PlanScreen),
+);

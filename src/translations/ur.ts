@@ -30,6 +30,13 @@ import { settingsEmail } from "./ur/settings-email";
 import { settingsShop } from "./ur/settings-shop";
 import { shell } from "./ur/shell";
 import { team } from "./ur/team";
+import { storefrontStore } from "./ur/storefront-store";
+import { storefrontForms } from "./ur/storefront-forms";
+import { insightAnalytics } from "./ur/insight-analytics";
+import { insightAssistant } from "./ur/insight-assistant";
+import { insightPlan } from "./ur/insight-plan";
+import { helpSupport } from "./ur/help-support";
+import { helpFeedback } from "./ur/help-feedback";
 import { ui } from "./ur/ui";
 
 export const ur: Readonly<Record<string, string>> = Object.freeze({
@@ -64,4 +71,11 @@ export const ur: Readonly<Record<string, string>> = Object.freeze({
   ...team,
   ...marketingPush,
   ...marketingCarts,
+  ...storefrontStore,
+  ...storefrontForms,
+  ...insightAnalytics,
+  ...insightAssistant,
+  ...insightPlan,
+  ...helpSupport,
+  ...helpFeedback,
 });

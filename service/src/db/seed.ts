@@ -1,5 +1,10 @@
 // Data to start from: the reference data every database has, the demo, and small named fixtures for tests. The
 // users and shops are made here; each area's own seed fills a shop with its records.
+import { seedStorefront } from "./seed-storefront";
+import { seedStoreForms } from "./seed-store-forms";
+import { seedCredits } from "./seed-credits";
+import { seedSupport } from "./seed-support";
+import { seedHelp } from "./seed-help";
 import { createShop, grant, type ShopRow } from "./account-shops";
 import { createUser, findUserByEmail, type UserRow } from "./account-users";
 import { CITIES } from "./cities";
@@ -216,6 +221,8 @@ export function seedDemo(
     seedPush(db, { main: main.id, second: second.id });
     seedCarts(db, { main: main.id, second: second.id });
     seedShopSettings(db, { main: main.id, second: second.id });
+    seedStorefront(db, { main: main.id, second: second.id });
+    seedStoreForms(db, { main: main.id, second: second.id });
     db.prepare("UPDATE users SET last_shop_id = ? WHERE id = ?").run(
       main.id,
       owner.id,
@@ -238,6 +245,11 @@ export function seedDemo(
     );
     // After the order desk's role exists: the team joins it and its own roles.
     seedTeam(db, { main: main.id, second: second.id });
+    const shops = { main: main.id, second: second.id };
+    const users = { owner: owner.id, staff: staff.id };
+    seedCredits(db, shops, users);
+    seedSupport(db, shops, users);
+    seedHelp(db, shops, users);
     return { ...demoSeeded(db, owner), orders };
   })();
 }

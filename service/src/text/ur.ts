@@ -20,6 +20,13 @@ import { urSignups } from "./ur-sign-ups";
 import { urPush } from "./ur-push";
 import { urCarts } from "./ur-carts";
 import { urNotices } from "./ur-notices";
+import { urHelp } from "./ur-help";
+import { urSupport } from "./ur-support";
+import { urCredits } from "./ur-credits";
+import { urAssistant } from "./ur-assistant";
+import { urAnalytics } from "./ur-analytics";
+import { urStoreForms } from "./ur-store-forms";
+import { urStorefront } from "./ur-storefront";
 
 export const ur: Record<string, string> = {
   ...urHome,
@@ -258,4 +265,11 @@ export const ur: Record<string, string> = {
     "اس آرڈر میں اب تبدیلی نہیں ہو سکتی: یہ :status ہے۔",
   "Order details changed": "آرڈر کی تفصیلات بدل دی گئیں",
   "Order :number updated.": "آرڈر :number اپ ڈیٹ ہو گیا۔",
+  ...urStorefront,
+  ...urStoreForms,
+  ...urAnalytics,
+  ...urAssistant,
+  ...urCredits,
+  ...urSupport,
+  ...urHelp,
 };

@@ -1,0 +1,2 @@
+// The service's Urdu for analytics.
+export const urAnalytics: Record<string, string> = {};

@@ -1,0 +1,2 @@
+// The service's Urdu for the AI assistant.
+export const urAssistant: Record<string, string> = {};

@@ -1,0 +1,2 @@
+// The service's Urdu for feedback and tutorials.
+export const urHelp: Record<string, string> = {};

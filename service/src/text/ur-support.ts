@@ -1,0 +1,2 @@
+// The service's Urdu for the support chat.
+export const urSupport: Record<string, string> = {};

@@ -1,0 +1,5 @@
+import { TabPlaceholder } from "@/ui/tab-placeholder";
+
+export function FeedbackScreen() {
+  return <TabPlaceholder title="Feedback" icon="info" />;
+}

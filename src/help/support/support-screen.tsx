@@ -1,0 +1,5 @@
+import { TabPlaceholder } from "@/ui/tab-placeholder";
+
+export function SupportScreen() {
+  return <TabPlaceholder title="Support chat" icon="info" />;
+}

@@ -1,0 +1,5 @@
+import { TabPlaceholder } from "@/ui/tab-placeholder";
+
+export function VideosScreen() {
+  return <TabPlaceholder title="Videos" icon="info" />;
+}

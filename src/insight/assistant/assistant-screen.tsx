@@ -1,0 +1,5 @@
+import { TabPlaceholder } from "@/ui/tab-placeholder";
+
+export function AssistantScreen() {
+  return <TabPlaceholder title="AI assistant" icon="info" />;
+}

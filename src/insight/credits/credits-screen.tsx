@@ -1,0 +1,5 @@
+import { TabPlaceholder } from "@/ui/tab-placeholder";
+
+export function CreditsScreen() {
+  return <TabPlaceholder title="AI credits" icon="info" />;
+}

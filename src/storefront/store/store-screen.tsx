@@ -1,0 +1,5 @@
+import { TabPlaceholder } from "@/ui/tab-placeholder";
+
+export function StoreScreen() {
+  return <TabPlaceholder title="Themes and design" icon="info" />;
+}

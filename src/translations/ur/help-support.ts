@@ -1,0 +1,3 @@
+// Urdu entries of the support chat.
+export const helpSupport: Readonly<Record<string, string>> = {
+};

@@ -1,0 +1,3 @@
+// Urdu entries of analytics.
+export const insightAnalytics: Readonly<Record<string, string>> = {
+};

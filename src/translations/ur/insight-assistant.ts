@@ -1,0 +1,3 @@
+// Urdu entries of the AI assistant.
+export const insightAssistant: Readonly<Record<string, string>> = {
+};

@@ -1,0 +1,3 @@
+// Urdu entries of AI credits and the shop's plan.
+export const insightPlan: Readonly<Record<string, string>> = {
+};
