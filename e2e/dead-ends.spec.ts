@@ -9,8 +9,7 @@ test("an address the app has no screen for shows the not-found page, and its way
     if (new URL(request.url()).pathname === "/api/v1/me") meCalls += 1;
   });
 
-  // The order screen's customer block opens the customer's page; the hub's help entries lead to screens this
-  // build does not have yet.
+  // The order screen's customer block opens the customer's page.
   await page.getByRole("tab", { name: /^Orders/ }).click();
   await page.getByRole("button", { name: /^#1022 · Fatima Noor/ }).click();
   await expect(page.getByText("History", { exact: true })).toBeVisible();
@@ -29,15 +28,16 @@ test("an address the app has no screen for shows the not-found page, and its way
   await page.goBack();
   await expect(page.getByText("History", { exact: true })).toBeVisible();
   await page.goBack();
-  await page.getByRole("tab", { name: /^More/ }).click();
-  await page.getByRole("button", { name: /^Help(,? |$)/ }).click();
-  await page
-    .getByRole("button", { name: "Support chat", exact: true })
-    .last()
-    .click();
-  await expect(page).toHaveURL(/\/help\/support$/);
+  // Every entry of the app leads to a screen: an address that none answers comes from outside (a stale link),
+  // here one put into the browser's history without a reload.
+  await page.evaluate(() => {
+    window.history.pushState({}, "", "/no-such-screen");
+    window.dispatchEvent(new PopStateEvent("popstate"));
+  });
+  await expect(page).toHaveURL(/\/no-such-screen/);
   await expect(page.getByText("Not found").first()).toBeVisible();
   await expect(page.getByText("Unmatched Route")).toHaveCount(0);
+  meCalls = 0;
 
   await page.getByRole("button", { name: "Go to home" }).click();
   await expect(page.getByRole("tab", { name: "Home" })).toBeVisible();

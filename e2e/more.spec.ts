@@ -127,15 +127,116 @@ test("a team member who works on orders sees Shop, Help and Account only", async
     await expect(card(page, title)).toHaveCount(0);
 });
 
-test("an entry whose screen the app does not have yet stays inside the app", async ({
+/** Every entry the first shop's owner is offered that opens a screen of the app: area, entry, address, title. */
+const OWNER_ENTRIES: [string, string, RegExp, string][] = [
+  ["Customers", "Store messages", /\/messages$/, "Store messages"],
+  ["Customers", "Reviews", /\/reviews$/, "Reviews"],
+  ["Grow", "Analytics", /\/analytics$/, "Analytics"],
+  ["Grow", "Sales", /\/marketing\/sales$/, "Sales"],
+  ["Grow", "Discount codes", /\/coupons$/, "Discount codes"],
+  ["Grow", "Email marketing", /\/marketing\/emails$/, "Email marketing"],
+  ["Grow", "Abandoned carts", /\/marketing\/carts$/, "Abandoned carts"],
+  ["Grow", "Push to shoppers", /\/marketing\/push$/, "Push to shoppers"],
+  ["Grow", "Sign-ups", /\/marketing\/sign-ups$/, "Sign-ups"],
+  ["Grow", "Pixels and Google", /\/store\/tracking$/, "Pixels and Google"],
+  ["Online store", "Themes and design", /\/store$/, "Themes and design"],
+  [
+    "Online store",
+    "Contact form and chat",
+    /\/store\/contact-form$/,
+    "Contact form and chat",
+  ],
+  [
+    "Payments & Delivery",
+    "Payment accounts",
+    /\/payment-methods$/,
+    "Payment accounts",
+  ],
+  [
+    "Payments & Delivery",
+    "Delivery charges",
+    /\/delivery$/,
+    "Delivery charges",
+  ],
+  ["Payments & Delivery", "Couriers", /\/couriers$/, "Couriers"],
+  ["Payments & Delivery", "Shipments", /\/shipments$/, "Shipments"],
+  ["AI", "AI assistant", /\/ai\/assistant$/, "AI assistant"],
+  ["AI", "AI credits", /\/ai\/credits$/, "AI credits"],
+  ["AI", "AI features", /\/settings\/alerts\?part=ai$/, "AI features"],
+  ["Shop", "Shop settings", /\/settings$/, "Shop settings"],
+  ["Shop", "Team and roles", /\/team$/, "Team and roles"],
+  ["Shop", "Switch shop", /\/shops$/, "Your shops"],
+  ["Shop", "Open another shop", /\/shop\/new$/, "Open a shop"],
+  ["Help", "Support chat", /\/help\/support$/, "Support chat"],
+  ["Help", "Videos and tour", /\/help\/videos$/, "Videos"],
+  ["Help", "Feedback", /\/help\/feedback$/, "Feedback"],
+  ["Account", "My account", /\/profile$/, "My account"],
+  ["Account", "Change password", /\/password$/, "Change password"],
+];
+
+test("every entry of the hub reaches its own screen, none the not-found page", async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await loginPastTour(page, DEMO_OWNER);
+  await openMore(page);
+  // The package card opens the plan directly.
+  await card(page, "Plan").click();
+  await expect(page).toHaveURL(/\/plan$/);
+  await expect(page.getByRole("heading", { name: "Plan" })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/more$/);
+  for (const [area, entry, address, title] of OWNER_ENTRIES) {
+    await card(page, area).click();
+    // An entry's name goes on with its count when it has one.
+    await page
+      .getByRole("button", { name: new RegExp(`^${entry}(, \\d+)?$`) })
+      .last()
+      .click();
+    await expect(page, `${area} → ${entry}`).toHaveURL(address);
+    await expect(
+      page.getByRole("heading", { name: title, exact: true }).last(),
+      `${area} → ${entry}`,
+    ).toBeVisible();
+    await expect(page.getByText("Not found", { exact: true })).toHaveCount(0);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/more$/);
+  }
+});
+
+test("the second shop offers no couriers or shipments and asks for a package", async ({
   page,
 }) => {
   await loginPastTour(page, DEMO_OWNER);
+  await page.getByRole("tab", { name: /^More/ }).click();
+  await runEntry(page, "Shop", "Switch shop");
+  await page.getByText("Ayesha Home Decor").click();
   await openMore(page);
-  await runEntry(page, "Help", "Support chat");
-  await expect(page).toHaveURL(/\/help\/support$/);
-  await expect(page.getByText("Not found").first()).toBeVisible();
-  await page.getByRole("button", { name: "Go to home" }).click();
-  await expect(page.getByRole("tab", { name: "Home" })).toBeVisible();
-  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByText("Free · Upgrade")).toBeVisible();
+  await card(page, "Payments & Delivery").click();
+  await expect(
+    page.getByRole("button", { name: "Payment accounts", exact: true }).last(),
+  ).toBeVisible();
+  for (const entry of ["Couriers", "Shipments"])
+    await expect(
+      page.getByRole("button", { name: entry, exact: true }),
+    ).toHaveCount(0);
+});
+
+test("Help on WhatsApp opens the click-to-chat address with the number and a message", async ({
+  page,
+  context,
+}) => {
+  await context.route("https://wa.me/**", (route) =>
+    route.fulfill({ body: "chat", contentType: "text/plain" }),
+  );
+  await loginPastTour(page, DEMO_OWNER);
+  await openMore(page);
+  const opening = context.waitForEvent("page");
+  await runEntry(page, "Help", "Help on WhatsApp");
+  const chat = await opening;
+  await chat.waitForURL(/^https:\/\/wa\.me\//);
+  const url = new URL(chat.url());
+  expect(url.pathname).toMatch(/^\/\d{10,15}$/);
+  expect(url.searchParams.get("text")).toContain("Ayesha Lawn Collection");
 });

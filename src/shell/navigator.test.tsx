@@ -168,6 +168,85 @@ describe("the screen list", () => {
     });
   }
 
+  // The app's whole map: every screen and layout it opens, and nothing more (the not-found page aside).
+  const ROUTE_TABLE = [
+    "_layout",
+    "(tabs)/_layout",
+    "(tabs)/(home)/_layout",
+    "(tabs)/orders/_layout",
+    "(tabs)/products/_layout",
+    "(tabs)/customers/_layout",
+    "(tabs)/more/_layout",
+    "(tabs)/(home)/index",
+    "(tabs)/orders/index",
+    "(tabs)/products/index",
+    "(tabs)/customers/index",
+    "(tabs)/more/index",
+    "login",
+    "signup",
+    "forgot-password",
+    "no-shop",
+    "shop/new",
+    "shops",
+    "profile",
+    "password",
+    "order/[id]/index",
+    "order/[id]/edit",
+    "order/[id]/book",
+    "order/new",
+    "shipments",
+    "couriers",
+    "delivery",
+    "product/[id]",
+    "product/new",
+    "product/import",
+    "categories",
+    "reviews",
+    "customer/[id]",
+    "messages/index",
+    "messages/[id]",
+    "coupons/index",
+    "coupons/edit",
+    "marketing/sales",
+    "marketing/sale",
+    "marketing/sale-form",
+    "marketing/emails",
+    "marketing/email",
+    "marketing/push",
+    "marketing/carts",
+    "marketing/sign-ups",
+    "settings/index",
+    "settings/details",
+    "settings/location",
+    "settings/alerts",
+    "settings/email",
+    "settings/delete",
+    "store/index",
+    "store/contact-form",
+    "store/tracking",
+    "payment-methods",
+    "team",
+    "role",
+    "search",
+    "notifications",
+    "analytics",
+    "ai/assistant",
+    "ai/credits",
+    "plan",
+    "help/videos",
+    "help/video",
+    "help/feedback/index",
+    "help/feedback/new",
+    "help/feedback/[id]",
+    "help/support",
+  ];
+
+  it("holds every route file of the app's map and no other", () => {
+    const files = routeFiles(appDir).filter((f) => f !== "+not-found");
+    expect(ROUTE_TABLE).toHaveLength(69);
+    expect([...files].sort()).toEqual([...ROUTE_TABLE].sort());
+  });
+
   it("declares every route file outside the tabs in exactly one group", () => {
     // The not-found page belongs to no group: it must open in every state of the session.
     const files = routeFiles(appDir).filter(
