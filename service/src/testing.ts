@@ -46,6 +46,37 @@ export type TestService = {
   close: () => Promise<void>;
 };
 
+export type MemberCallOptions<Who extends string> = {
+  body?: unknown;
+  /** Whose token goes with the call; the owner's unless told. */
+  who?: Who;
+  /** The shop in the header; the given default unless told. */
+  shop?: number;
+  lang?: string;
+};
+
+/**
+ * A shop call as one of the test's signed-in people. The service and the shop are read at each call, since a test
+ * file makes them only in its `beforeAll`; the tokens are the file's own record, filled in there too.
+ */
+export function callAs<Who extends string>(
+  service: () => TestService,
+  tokens: Record<Who | "owner", string>,
+  shop: () => number,
+) {
+  return (
+    method: InjectOptions["method"],
+    path: string,
+    options: MemberCallOptions<Who | "owner"> = {},
+  ) =>
+    service().call(method, path, {
+      token: tokens[options.who ?? "owner"],
+      shop: options.shop ?? shop(),
+      body: options.body,
+      lang: options.lang,
+    });
+}
+
 export async function testService(
   options: {
     fixtures?: FixtureName[];

@@ -1,5 +1,5 @@
-// The shop's settings record: its key, its read and its one save. The settings screens own the record; the logo
-// reads one part of it, the couriers screen its cash-on-delivery flag.
+// The shop's settings record: its read and its one save, under the entry whose key lives in core. The settings
+// screens own the record; the kit's logo reads one part of it, the couriers screen its cash-on-delivery flag.
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useCallback } from "react";
 
@@ -11,12 +11,10 @@ import {
   type UploadFile,
 } from "@/core/api";
 import { useSession, useSessionState } from "@/core/session";
+import { readSettings as readEntry, settingsKey } from "@/core/settings-entry";
 import { toast } from "@/ui/toast";
 
-export const settingsKey = (shopId: number | null) =>
-  ["settings", shopId] as const;
-
-const SETTINGS_FRESH_MS = 5 * 60 * 1000;
+export { settingsKey };
 
 /** One of the shop's service flags; "cod" follows the cash couriers collect on cash-on-delivery orders. */
 export type ShopService = { key: string; on: boolean };
@@ -88,30 +86,12 @@ export type SettingsSave = { section: SettingsSection } & Record<
 /** The service flag of cash-on-delivery tracking. */
 export const COD = "cod";
 
-const readSettings = () => api<ShopSettings>("settings");
+const readSettings = () => readEntry<ShopSettings>();
 
 /** The current shop's settings, GET settings, under the entry every settings screen shares. */
 export function useSettings() {
   const { shopId } = useSessionState();
   return useQuery({ queryKey: settingsKey(shopId), queryFn: readSettings });
-}
-
-/**
- * The current shop's logo address, or null. An owner's shop record may lack the logo that the settings hold;
- * they are read only then, under the settings screens' own cache entry.
- */
-export function useShopLogo(): string | null {
-  const { shop, shopId, isOwner } = useSessionState();
-  const own = shop?.logo_url || null;
-  const fromSettings = own === null && isOwner && shopId !== null;
-  const settings = useQuery({
-    queryKey: settingsKey(shopId),
-    queryFn: readSettings,
-    staleTime: SETTINGS_FRESH_MS,
-    enabled: fromSettings,
-  });
-  if (own) return own;
-  return fromSettings ? settings.data?.details?.logo_url || null : null;
 }
 
 /** The record with one service flag set; a record without that flag is left as it is. */

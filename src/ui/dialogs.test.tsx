@@ -254,7 +254,7 @@ describe("showAlert", () => {
           { text: "اردو" },
           { text: "Back", style: "cancel" },
         ]),
-      { sheet: true, buttons: ["English", "اردو", "Cancel"], out: "Cancel" },
+      { sheet: true, buttons: ["English", "اردو", "Back"], out: "Back" },
     ],
     [
       "one choice and a cancel button without a message",
@@ -263,14 +263,31 @@ describe("showAlert", () => {
           { text: "Back", style: "cancel" },
           { text: "Copy link" },
         ]),
-      { sheet: true, buttons: ["Copy link", "Cancel"], out: "Cancel" },
+      { sheet: true, buttons: ["Copy link", "Back"], out: "Back" },
+    ],
+    [
+      "three choices without a message or a way out of their own",
+      () =>
+        showAlert("Sort", undefined, [
+          { text: "Newest" },
+          { text: "Oldest" },
+          { text: "Price" },
+        ]),
+      {
+        sheet: true,
+        buttons: ["Newest", "Oldest", "Price", "Cancel"],
+        out: "Cancel",
+      },
     ],
   ])("draws %s as the table says", (_, show, expected) => {
     render(<DialogHost />);
     act(show);
     expect(buttons()).toEqual(expected.buttons);
-    // Only the sheet has its own "Cancel" row; an alert shows its tone's icon badge.
-    expect(screen.queryByText("Cancel") !== null).toBe(expected.sheet);
+    // Only an alert shows its tone's icon badge.
+    const badges = screen
+      .UNSAFE_queryAllByType(MaterialIcons)
+      .filter((icon) => icon.props.size === 26);
+    expect(badges.length === 0).toBe(expected.sheet);
     if (expected.icon) {
       const [name, color] = expected.icon;
       expect(screen.UNSAFE_getByType(MaterialIcons).props).toMatchObject({
@@ -283,21 +300,22 @@ describe("showAlert", () => {
     expect(screen.queryByRole("button", { name: expected.out })).toBeNull();
   });
 
-  it('lets the sheet\'s "Cancel" row close without running a choice', () => {
+  it("names the sheet's own way out after the caller's cancel button, which closes it without a choice", () => {
     render(<DialogHost />);
     const english = jest.fn();
-    const urdu = jest.fn();
+    const back = jest.fn();
     act(() =>
       showAlert("Language", undefined, [
         { text: "English", onPress: english },
-        { text: "اردو", onPress: urdu },
-        { text: "Back", style: "cancel" },
+        { text: "اردو", onPress: english },
+        { text: "Back", style: "cancel", onPress: back },
       ]),
     );
-    leave("Cancel");
+    expect(screen.queryByText("Cancel")).toBeNull();
+    leave("Back");
     expect(screen.queryByText("Language")).toBeNull();
     expect(english).not.toHaveBeenCalled();
-    expect(urdu).not.toHaveBeenCalled();
+    expect(back).toHaveBeenCalledTimes(1);
   });
 
   it("runs the only button when the backdrop closes a one-button alert", () => {
@@ -453,7 +471,12 @@ describe("confirm", () => {
     ["the cancel button", "Your changes are lost.", "Back", false],
     ["the confirm button", "Your changes are lost.", "Discard", true],
     ["the backdrop of the sheet", undefined, "Close", false],
-    ['the sheet\'s "Cancel" row', undefined, "Cancel", false],
+    [
+      "the sheet's own way out, named as the cancel button",
+      undefined,
+      "Back",
+      false,
+    ],
     ["the sheet's action", undefined, "Discard", true],
   ])("answers through %s", async (_, message, way, answer) => {
     render(<DialogHost />);
@@ -465,7 +488,10 @@ describe("confirm", () => {
         confirmText: "Discard",
       });
     });
-    expect(screen.queryByText("Cancel") !== null).toBe(message === undefined);
+    // A sheet lists its choice first and its way out last; an alert's row puts the way out first.
+    expect(buttons()).toEqual(
+      message === undefined ? ["Discard", "Back"] : ["Back", "Discard"],
+    );
     press(way);
     pass(EXIT);
     await expect(result).resolves.toBe(answer);

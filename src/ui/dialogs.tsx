@@ -72,6 +72,8 @@ type SheetEntry = {
   message?: string;
   actions: DialogAction[];
   onCancel?: () => unknown;
+  /** The caller's own name for the way out; "Cancel" unless given. */
+  cancelText?: string;
 };
 
 type DialogEntry = AlertEntry | SheetEntry;
@@ -123,6 +125,7 @@ export function showAlert(
           onPress: () => button.onPress?.(),
         })),
       onCancel: cancelAt >= 0 ? list[cancelAt].onPress : undefined,
+      cancelText: cancelAt >= 0 ? list[cancelAt].text : undefined,
     });
     return;
   }
@@ -486,6 +489,7 @@ function ActionSheet({
     outputRange: [SHEET_TRAVEL, 0],
   });
   const bottom = Math.max(insets?.bottom ?? 0, space.lg);
+  const cancelText = entry.cancelText || t("Cancel");
 
   return (
     <View style={styles.bottom}>
@@ -547,14 +551,14 @@ function ActionSheet({
         <Pressable
           onPress={() => choose(entry.onCancel)}
           accessibilityRole="button"
-          accessibilityLabel={t("Cancel")}
+          accessibilityLabel={cancelText}
           style={({ pressed }) => [
             styles.group,
             styles.cancelRow,
             pressed && styles.actionPressed,
           ]}
         >
-          <Text variant="bodyStrong">{t("Cancel")}</Text>
+          <Text variant="bodyStrong">{cancelText}</Text>
         </Pressable>
       </Animated.View>
     </View>

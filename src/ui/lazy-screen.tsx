@@ -11,10 +11,35 @@ import { StyleSheet, View } from "react-native";
 import { ErrorView } from "./error-view";
 import { colors } from "./tokens";
 
-export type LazyScreen<P extends object> = ((props: P) => JSX.Element) & {
-  /** Starts loading the screen's code (once; again after a failure); resolves when it can be drawn. */
+type Preload = {
+  /** Starts loading the code (once; again after a failure); resolves when it can be drawn. */
   preload(): Promise<unknown>;
 };
+
+export type LazyScreen<P extends object> = ((props: P) => JSX.Element) &
+  Preload;
+
+export type LazyPart<P extends object> = ((props: P) => JSX.Element | null) &
+  Preload;
+
+/** Code fetched once, on first need; a failure is forgotten so that the next need fetches it again. */
+function lazyCode<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  return {
+    loaded: () => loaded,
+    preload() {
+      pending ??= load().then(
+        (component) => (loaded = component),
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+  };
+}
 
 /**
  * A screen whose code is loaded when it is first opened, or earlier through `preload` (the web build fetches it as a
@@ -25,19 +50,8 @@ export type LazyScreen<P extends object> = ((props: P) => JSX.Element) & {
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): LazyScreen<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-
-  function preload() {
-    pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  }
+  const code = lazyCode(load);
+  const preload = code.preload;
 
   function Lazy(props: P) {
     const [, drawAgain] = useReducer((n: number) => n + 1, 0);
@@ -49,13 +63,11 @@ export function lazyScreen<P extends object>(
     }, []);
 
     useEffect(() => {
-      if (!loaded) start();
+      if (!code.loaded()) start();
     }, [start]);
 
-    if (loaded) {
-      const Screen = loaded;
-      return <Screen {...props} />;
-    }
+    const Screen = code.loaded();
+    if (Screen) return <Screen {...props} />;
     if (failure)
       return (
         <View style={styles.place}>
@@ -66,6 +78,22 @@ export function lazyScreen<P extends object>(
   }
 
   return Object.assign(Lazy, { preload });
+}
+
+/**
+ * A piece drawn over a screen (a sheet) whose code comes only when it is first wanted: the caller awaits `preload`
+ * before asking it to show, and tells a failed fetch its own way. Until the code is here it draws nothing, so it
+ * may stay mounted from the start.
+ */
+export function lazyPart<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): LazyPart<P> {
+  const code = lazyCode(load);
+  function Lazy(props: P) {
+    const Part = code.loaded();
+    return Part ? <Part {...props} /> : null;
+  }
+  return Object.assign(Lazy, { preload: code.preload });
 }
 
 const styles = StyleSheet.create({

@@ -313,6 +313,27 @@ describe("Sheet", () => {
     });
   });
 
+  it("keeps a dialog raised as it closes in one drawing, so the first press on it takes", async () => {
+    await mount();
+    const done = jest.fn();
+    // As a form does: it closes its sheet and reports what it made in a dialog.
+    fireEvent.press(within(head()).getByRole("button", { name: "Close" }));
+    act(() =>
+      showAlert("Member added", "Kamran can log in now.", [
+        { text: "Done", onPress: done },
+      ]),
+    );
+    const found = screen.getByRole("button", { name: "Done" });
+    pass(FADE);
+    expect(screen.getByRole("button", { name: "Done" })).toBe(found);
+    fireEvent.press(found);
+    expect(done).toHaveBeenCalledTimes(1);
+    pass(DIALOG_EXIT);
+    expect(screen.queryByText("Member added")).toBeNull();
+    // The sheet's window, held for the dialog, goes with it.
+    expect(sheetWindow()).toBeNull();
+  });
+
   it("shows a toast raised while it is open inside its own window, above it", async () => {
     await mount();
     act(() => toast("Stock updated."));

@@ -25,7 +25,7 @@ import { t } from "@/core/i18n";
 import { useSubmit } from "@/core/use-submit";
 
 import { Button } from "./button";
-import { DialogHost, dismissDialog } from "./dialogs";
+import { DialogHost, dismissDialog, useDialogOpen } from "./dialogs";
 import { Field } from "./field";
 import { Icon } from "./icon";
 import {
@@ -73,7 +73,19 @@ export function Sheet({
   footer,
 }: SheetProps) {
   const [shown, setShown] = useState(visible);
-  if (visible && !shown) setShown(true);
+  const [faded, setFaded] = useState(false);
+  if (visible && (!shown || faded)) {
+    setShown(true);
+    setFaded(false);
+  }
+  // A dialog shows in the most recent window. Were this window to go under a dialog, the dialog would be drawn
+  // afresh in the window below and a press on its first drawing would land nowhere (a form that closes its sheet
+  // and then reports in a dialog): the faded window stays, empty, until the dialog is answered.
+  const dialogOpen = useDialogOpen();
+  if (shown && faded && !dialogOpen) {
+    setShown(false);
+    setFaded(false);
+  }
   const [kept, setKept] = useState({ title, children, footer });
   if (
     visible &&
@@ -112,7 +124,7 @@ export function Sheet({
     });
     // An opening during the fade stops it, and then the window stays.
     close.start(({ finished }) => {
-      if (finished) setShown(false);
+      if (finished) setFaded(true);
     });
     return () => close.stop();
   }, [visible, presence, drag]);

@@ -1,3 +1,4 @@
+import { markShopDeleted } from "../db/shop-settings";
 import { testService, type TestService } from "../testing";
 import { ur } from "../text/ur";
 import { BUSINESS_CATEGORIES, STORE_DOMAIN } from "./account-shops";
@@ -198,6 +199,26 @@ describe("POST shops", () => {
       "Zara Shoes",
     );
     expect(main).toBeLessThan(res.json().data.shop.id);
+  });
+
+  it("counts a deleted shop no longer as the owner's free one", async () => {
+    const token = await s.login("demo@tandelo.test");
+    const free = s.db
+      .prepare(
+        "SELECT id FROM shops WHERE owner_id = (SELECT owner_id FROM shops WHERE id = ?) AND needs_package = 0",
+      )
+      .pluck()
+      .all(main) as number[];
+    expect(free).toContain(main);
+    for (const id of free) markShopDeleted(s.db, id);
+
+    const asked = (await s.call("GET", "shops/new", { token })).json().data;
+    expect(asked).toMatchObject({ needs_package: false, free_shop: null });
+    const res = await s.call("POST", "shops", { token, body: form });
+    expect(res.json().data).toMatchObject({
+      needs_package: false,
+      shop: { needs_package: false, store_open: true },
+    });
   });
 
   it("derives the address from the name when none is given", async () => {

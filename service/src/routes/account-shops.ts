@@ -50,12 +50,15 @@ export function shopFormOptions(req: FastifyRequest) {
   };
 }
 
-/** The first shop the user owns that runs without a package of its own: the one a further shop is added to. */
+/**
+ * The first live shop the user owns that runs without a package of its own: the one a further shop is added to. A
+ * deleted shop's row stays until it is purged, but it no longer holds the free place.
+ */
 function freeShop(db: Db, userId: number): { id: number; name: string } | null {
   return (
     (db
       .prepare(
-        "SELECT id, name FROM shops WHERE owner_id = ? AND needs_package = 0 ORDER BY id LIMIT 1",
+        "SELECT id, name FROM shops WHERE owner_id = ? AND needs_package = 0 AND deleted_at IS NULL ORDER BY id LIMIT 1",
       )
       .get(userId) as { id: number; name: string } | undefined) ?? null
   );

@@ -4,7 +4,12 @@ import { setMailConnected } from "../db/messages";
 import { listSent } from "../db/outbox";
 import { createShop, grant } from "../db/seed";
 import { ur } from "../text/ur";
-import { TEST_PASSWORD, testService, type TestService } from "../testing";
+import {
+  TEST_PASSWORD,
+  callAs,
+  testService,
+  type TestService,
+} from "../testing";
 import { fillPlaceholders } from "./campaigns";
 
 let s: TestService;
@@ -38,22 +43,11 @@ afterEach(() => {
   s.db.prepare("DELETE FROM outbox").run();
 });
 
-const call = (
-  method: "GET" | "POST" | "PUT" | "DELETE",
-  path: string,
-  options: {
-    body?: unknown;
-    who?: keyof typeof tokens;
-    shop?: number;
-    lang?: string;
-  } = {},
-) =>
-  s.call(method, path, {
-    token: tokens[options.who ?? "owner"],
-    shop: options.shop ?? main,
-    body: options.body,
-    lang: options.lang,
-  });
+const call = callAs(
+  () => s,
+  tokens,
+  () => main,
+);
 
 const control = (body: unknown) =>
   s.call("POST", "/__control/campaigns/step", { body });

@@ -1,6 +1,6 @@
 import { createCoupon, shopHasCode } from "../db/coupons";
 import { ur } from "../text/ur";
-import { testService, type TestService } from "../testing";
+import { callAs, testService, type TestService } from "../testing";
 
 let s: TestService;
 let main: number;
@@ -18,22 +18,11 @@ beforeAll(async () => {
 afterAll(() => s.close());
 afterEach(() => jest.restoreAllMocks());
 
-const call = (
-  method: "GET" | "POST" | "PUT" | "DELETE",
-  path: string,
-  options: {
-    body?: unknown;
-    who?: keyof typeof tokens;
-    shop?: number;
-    lang?: string;
-  } = {},
-) =>
-  s.call(method, path, {
-    token: tokens[options.who ?? "owner"],
-    shop: options.shop ?? main,
-    body: options.body,
-    lang: options.lang,
-  });
+const call = callAs(
+  () => s,
+  tokens,
+  () => main,
+);
 
 const body = (fields: Record<string, unknown> = {}) => ({
   code: `T${Math.random().toString(36).slice(2, 10).toUpperCase()}`,

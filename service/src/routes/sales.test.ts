@@ -4,7 +4,12 @@ import { listSent } from "../db/outbox";
 import { createSale, linkSaleOrder, type SaleValues } from "../db/sales";
 import { createShop, grant } from "../db/seed";
 import { createUser } from "../db/account-users";
-import { TEST_PASSWORD, testService, type TestService } from "../testing";
+import {
+  TEST_PASSWORD,
+  callAs,
+  testService,
+  type TestService,
+} from "../testing";
 
 let s: TestService;
 let main: number;
@@ -43,22 +48,11 @@ beforeAll(async () => {
 afterAll(() => s.close());
 afterEach(() => jest.restoreAllMocks());
 
-const call = (
-  method: "GET" | "POST" | "PUT" | "DELETE",
-  path: string,
-  options: {
-    body?: unknown;
-    who?: keyof typeof tokens;
-    shop?: number;
-    lang?: string;
-  } = {},
-) =>
-  s.call(method, path, {
-    token: tokens[options.who ?? "owner"],
-    shop: options.shop ?? main,
-    body: options.body,
-    lang: options.lang,
-  });
+const call = callAs(
+  () => s,
+  tokens,
+  () => main,
+);
 
 /** The shop's wall clock, `ms` from now, as the date field sends it. */
 const wall = (ms: number) =>

@@ -1,7 +1,12 @@
 import { createUser } from "../db/account-users";
 import { createShop, grant } from "../db/seed";
 import { addSignup, signupForm } from "../db/sign-ups";
-import { TEST_PASSWORD, testService, type TestService } from "../testing";
+import {
+  TEST_PASSWORD,
+  callAs,
+  testService,
+  type TestService,
+} from "../testing";
 import { ur } from "../text/ur";
 
 let s: TestService;
@@ -38,22 +43,11 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 
-const call = (
-  method: "GET" | "PUT" | "DELETE",
-  path: string,
-  options: {
-    body?: unknown;
-    who?: keyof typeof tokens;
-    shop?: number;
-    lang?: string;
-  } = {},
-) =>
-  s.call(method, path, {
-    token: tokens[options.who ?? "owner"],
-    shop: options.shop ?? main,
-    body: options.body,
-    lang: options.lang,
-  });
+const call = callAs(
+  () => s,
+  tokens,
+  () => main,
+);
 
 const form = (fields: Record<string, unknown> = {}) => ({
   popup: true,

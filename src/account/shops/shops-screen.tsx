@@ -8,7 +8,7 @@ import { alertError } from "@/ui/dialogs";
 import { Group } from "@/ui/layout";
 import { Item } from "@/ui/list-item";
 import { Screen } from "@/ui/screen";
-import { useShopLogo } from "@/settings/settings-queries";
+import { useShopLogo } from "@/ui/use-shop-logo";
 import { Text } from "@/ui/text";
 import { space } from "@/ui/tokens";
 

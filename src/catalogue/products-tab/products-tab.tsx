@@ -18,6 +18,7 @@ import { ListEmpty } from "@/ui/list-empty";
 import { ListTop, PagedList } from "@/ui/paged-list";
 import { PickerSheet } from "@/ui/picker-sheet";
 import { SelectionLine } from "@/ui/selection-line";
+import { lazyPart } from "@/ui/lazy-screen";
 import { colors, space } from "@/ui/tokens";
 
 import type { Category } from "../category";
@@ -29,7 +30,6 @@ import {
   usePrefetchProduct,
 } from "../product-queries";
 import { ProductScreen } from "../screens";
-import { ProductShareSheet } from "../share/product-share-sheet";
 import { StockSheet } from "../stock-sheet/stock-sheet";
 import { ProductRow, productRowHeight } from "./product-row";
 import {
@@ -40,6 +40,12 @@ import {
   startingChip,
   type ProductChip,
 } from "./products-tab-query";
+
+// The share sheet and its picture card are wanted only once a share opens: their code comes then, as a chunk of its
+// own, and stays out of the bundle the app starts with.
+const ProductShareSheet = lazyPart(() =>
+  import("../share/product-share-sheet").then((m) => m.ProductShareSheet),
+);
 
 const productKeyOf = (product: Product) => product.id;
 const ALL_CATEGORIES = { id: 0, name: "" } as Category;
@@ -107,6 +113,14 @@ export function ProductsScreen() {
     (product: Product) => setSelection((now) => toggled(now ?? [], product.id)),
     [],
   );
+  const openShare = useCallback(
+    (product: Product) =>
+      void ProductShareSheet.preload().then(
+        () => setShareProduct(product),
+        (error: unknown) => alertError(error, t("Could not do that")),
+      ),
+    [],
+  );
   const startSelecting = useCallback(
     (product: Product) => setSelection([product.id]),
     [],
@@ -128,13 +142,20 @@ export function ProductsScreen() {
           onPress={open}
           onLongPress={startSelecting}
           onStock={offersStock(product) ? setStockProduct : undefined}
-          onShare={
-            offersShare(product, storefront) ? setShareProduct : undefined
-          }
+          onShare={offersShare(product, storefront) ? openShare : undefined}
           height={rowHeight}
         />
       ),
-    [selecting, selected, toggle, open, startSelecting, rowHeight, storefront],
+    [
+      selecting,
+      selected,
+      toggle,
+      open,
+      startSelecting,
+      openShare,
+      rowHeight,
+      storefront,
+    ],
   );
 
   const act = useCallback(

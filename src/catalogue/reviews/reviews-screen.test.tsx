@@ -214,8 +214,8 @@ it.each([
     expect(screen.queryAllByRole("button", { name: other })).toHaveLength(
       onCard(other),
     );
-    // The kit's action sheet closes through its own cancel row.
-    await closeAlert("Cancel");
+    // The kit's action sheet closes through its own row, named as the menu's cancel button.
+    await closeAlert("Back");
   },
 );
 

@@ -2,7 +2,7 @@ import { useCallback } from "react";
 
 import { t } from "@/core/i18n";
 import { useSession } from "@/core/session";
-import { useShopLogo } from "@/settings/settings-queries";
+import { useShopLogo } from "@/ui/use-shop-logo";
 
 import type { Product } from "../product";
 import { ProductCard } from "./product-card";

@@ -11,7 +11,7 @@ import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { t } from "@/core/i18n";
 import { chatTextLink, funnel, openLink } from "@/core/links";
 import { useSubmit } from "@/core/use-submit";
-import { useShopLogo } from "@/settings/settings-queries";
+import { useShopLogo } from "@/ui/use-shop-logo";
 import { Button } from "@/ui/button";
 import { alertError } from "@/ui/dialogs";
 import { shareText } from "@/ui/share";

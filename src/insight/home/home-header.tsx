@@ -6,7 +6,7 @@ import { storeHost } from "@/core/links";
 import { useRouter } from "@/core/navigation";
 import { useSessionState } from "@/core/session";
 import { useUnreadCount } from "@/insight/notification-queries";
-import { useShopLogo } from "@/settings/settings-queries";
+import { useShopLogo } from "@/ui/use-shop-logo";
 import { IconButton } from "@/ui/button";
 import { Icon } from "@/ui/icon";
 import { badgeText } from "@/ui/list-item";

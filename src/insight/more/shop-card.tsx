@@ -5,7 +5,7 @@ import { t } from "@/core/i18n";
 import { storeHost } from "@/core/links";
 import { useRouter } from "@/core/navigation";
 import { useSessionState } from "@/core/session";
-import { useShopLogo } from "@/settings/settings-queries";
+import { useShopLogo } from "@/ui/use-shop-logo";
 import { useBrand } from "@/ui/brand";
 import { IconButton } from "@/ui/button";
 import type { IconName } from "@/ui/icon";

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from "@testing-library/react-native";
 import { useEffect } from "react";
 import { Text } from "react-native";
 
-import { useShopLogo } from "./settings-queries";
+import { useShopLogo } from "./use-shop-logo";
 import { queryClient } from "@/core/query-client";
 import { type Session, useSession } from "@/core/session";
 import { renderWithApp, resetPhone } from "@/test/render";
