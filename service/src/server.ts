@@ -54,7 +54,7 @@ import { settingsEmailRoutes } from "./routes/settings-email";
 import { teamRoutes } from "./routes/team";
 import { storefrontRoutes, storefrontPageRoutes } from "./routes/storefront";
 import { paymentMethodRoutes } from "./routes/payment-methods";
-import { storeFormRoutes } from "./routes/store-forms";
+import { storeFormPageRoutes, storeFormRoutes } from "./routes/store-forms";
 import { analyticsRoutes } from "./routes/analytics";
 import { aiChatRoutes } from "./routes/ai-chat";
 import { aiCreditRoutes } from "./routes/ai-credits";
@@ -223,6 +223,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   );
   void app.register(pageRoutes);
   void app.register(storefrontPageRoutes);
+  void app.register(storeFormPageRoutes);
   void app.register(tutorialPageRoutes);
 
   if (webDir) {

@@ -3,10 +3,11 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance } from "fastify";
 
 import { sha256 } from "../db/account-tokens";
 import { findOrder, type OrderRow } from "../db/orders";
+import { sendPage, sendNotFoundPage, sendPicture } from "../http/replies";
 import { localeOf, t } from "../http/i18n";
 import { colourOf, hexColour, IMAGE_TYPES, tile } from "../http/images";
 import { cataloguePicture } from "../http/uploads";
@@ -24,25 +25,6 @@ const PAGE_TITLES: Record<WebPage, string> = {
   domain: mark("Your store’s domain"),
 };
 
-/** Title and lines arrive translated (or as the shop typed them); the page escapes them. */
-function page(
-  req: FastifyRequest,
-  reply: FastifyReply,
-  status: number,
-  title: string,
-  lines: string[],
-) {
-  return reply
-    .code(status)
-    .header("cache-control", "no-store")
-    .header(
-      "content-security-policy",
-      "default-src 'none'; style-src 'unsafe-inline'",
-    )
-    .type("text/html; charset=utf-8")
-    .send(htmlPage(localeOf(req.headers["accept-language"]), title, lines));
-}
-
 type LinkRow = { id: number; page: WebPage; shop_name: string };
 
 /** How long after its one opening the e-mail page's button still works: a sign-in takes a while. */
@@ -57,7 +39,7 @@ export async function pageRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db;
 
   app.get("/panel/new-shop", async (req, reply) =>
-    page(req, reply, 200, t(req, "Open a shop"), [
+    sendPage(req, reply, 200, t(req, "Open a shop"), [
       t(
         req,
         "Open the Tandelo app and tap “Open my shop” to set up your store.",
@@ -72,10 +54,7 @@ export async function pageRoutes(app: FastifyInstance): Promise<void> {
          FROM web_links l JOIN shops s ON s.id = l.shop_id WHERE l.key_hash = ?`,
       )
       .get(sha256(req.params.key)) as LinkRow | undefined;
-    if (!link)
-      return page(req, reply, 404, t(req, "Page not found"), [
-        t(req, "This link is not valid."),
-      ]);
+    if (!link) return sendNotFoundPage(req, reply);
     const now = Date.now();
     // Marking it used and checking that it was still unused is one statement, so two opens cannot both pass.
     const opened = db
@@ -84,7 +63,7 @@ export async function pageRoutes(app: FastifyInstance): Promise<void> {
       )
       .run(now, link.id, now).changes;
     if (!opened) {
-      return page(req, reply, 410, t(req, "This link has expired"), [
+      return sendPage(req, reply, 410, t(req, "This link has expired"), [
         t(req, "Open the page again from the app to get a new link."),
       ]);
     }
@@ -110,7 +89,7 @@ export async function pageRoutes(app: FastifyInstance): Promise<void> {
         .type("text/html; charset=utf-8")
         .send(html);
     }
-    return page(req, reply, 200, t(req, PAGE_TITLES[link.page]), [
+    return sendPage(req, reply, 200, t(req, PAGE_TITLES[link.page]), [
       link.shop_name,
       t(req, "This page of the web panel opens here."),
     ]);
@@ -137,11 +116,11 @@ export async function pageRoutes(app: FastifyInstance): Promise<void> {
         .get(sha256(req.params.key), Date.now() - GMAIL_WINDOW_MS) as
         { shop_id: number; email: string | null } | undefined;
       if (!link)
-        return page(req, reply, 410, t(req, "This link has expired"), [
+        return sendPage(req, reply, 410, t(req, "This link has expired"), [
           t(req, "Open the page again from the app to get a new link."),
         ]);
       connectGmail(db, link.shop_id, link.email);
-      return page(req, reply, 200, t(req, "Gmail connected"), [
+      return sendPage(req, reply, 200, t(req, "Gmail connected"), [
         t(req, "You can close this page and go back to the app."),
       ]);
     },
@@ -162,17 +141,14 @@ export async function pageRoutes(app: FastifyInstance): Promise<void> {
           shop_name: string;
         }
       | undefined;
-    if (!link)
-      return page(req, reply, 404, t(req, "Page not found"), [
-        t(req, "This link is not valid."),
-      ]);
+    if (!link) return sendNotFoundPage(req, reply);
     // Not single-use: the app checks the address before it opens it in the browser.
     if (link.expires_at <= Date.now())
-      return page(req, reply, 410, t(req, "This link has expired"), [
+      return sendPage(req, reply, 410, t(req, "This link has expired"), [
         t(req, "Open the page again from the app to get a new link."),
       ]);
     const order = findOrder(db, link.shop_id, link.order_id) as OrderRow;
-    return page(
+    return sendPage(
       req,
       reply,
       200,
@@ -187,16 +163,16 @@ export async function pageRoutes(app: FastifyInstance): Promise<void> {
       const { name } = req.params;
       // Seeded orders carry pictures drawn on the spot; uploads are files under names the service made.
       if (/^seed-\d{1,6}\.png$/.test(name))
-        return picture(reply, tile(240, 240, colourOf(name)));
+        return sendPicture(reply, tile(240, 240, colourOf(name)));
       const match = /^[0-9a-f]{32}\.(jpg|png|webp)$/.exec(name);
-      if (!match) return notFoundPage(req, reply);
+      if (!match) return sendNotFoundPage(req, reply);
       let bytes: Buffer;
       try {
         bytes = readFileSync(path.join(app.uploadsDir, "parcels", name));
       } catch {
-        return notFoundPage(req, reply);
+        return sendNotFoundPage(req, reply);
       }
-      return picture(
+      return sendPicture(
         reply,
         bytes,
         IMAGE_TYPES[match[1] as keyof typeof IMAGE_TYPES],
@@ -218,8 +194,8 @@ export async function pageRoutes(app: FastifyInstance): Promise<void> {
       size(req.query.h),
     );
     return found
-      ? picture(reply, found.bytes, found.type)
-      : notFoundPage(req, reply);
+      ? sendPicture(reply, found.bytes, found.type)
+      : sendNotFoundPage(req, reply);
   });
 
   app.get<{ Params: { name: string } }>(
@@ -232,8 +208,8 @@ export async function pageRoutes(app: FastifyInstance): Promise<void> {
             .get(Number(match[1])) as
             { brand_color: string | null } | undefined)
         : undefined;
-      if (!shop) return notFoundPage(req, reply);
-      return picture(
+      if (!shop) return sendNotFoundPage(req, reply);
+      return sendPicture(
         reply,
         tile(128, 128, hexColour(shop.brand_color) ?? [15, 118, 110]),
       );
@@ -250,32 +226,14 @@ export async function pageRoutes(app: FastifyInstance): Promise<void> {
         .get(req.params.subdomain) as
         { name: string; store_open: number } | undefined;
       if (!shop)
-        return page(req, reply, 404, t(req, "Page not found"), [
+        return sendPage(req, reply, 404, t(req, "Page not found"), [
           t(req, "There is no store at this address."),
         ]);
-      return page(req, reply, 200, shop.name, [
+      return sendPage(req, reply, 200, shop.name, [
         shop.store_open
           ? t(req, "The store is open.")
           : t(req, "The store is closed for now."),
       ]);
     },
   );
-}
-
-function picture(
-  reply: FastifyReply,
-  bytes: Buffer,
-  type: string = "image/png",
-): FastifyReply {
-  return reply
-    .header("cache-control", "public, max-age=300")
-    .header("x-content-type-options", "nosniff")
-    .type(type)
-    .send(bytes);
-}
-
-function notFoundPage(req: FastifyRequest, reply: FastifyReply) {
-  return page(req, reply, 404, t(req, "Page not found"), [
-    t(req, "This link is not valid."),
-  ]);
 }
