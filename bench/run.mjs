@@ -1316,6 +1316,93 @@ async function productsTab(context, base, session) {
   };
 }
 
+// ---------------------------------------------------------------- analytics of a large shop
+
+/** The analytics screen in front draws the 90 days' chart: a bar for each day. */
+function ninetyDaysShown() {
+  const bars = [
+    ...document.querySelectorAll('[data-testid="sales-chart-bar"]'),
+  ].filter((bar) => !bar.closest('[aria-hidden="true"]'));
+  return bars.length === 90 && window.screenLines().includes("Sales by day");
+}
+
+// The analytics screen of the shop with 5,000 orders, opened from the More hub at its first period: a tap on
+// "90 days" until the frame with its 90 bars, against that `GET analytics?days=90` alone, with the long tasks
+// seen from the tap until the bars stand.
+async function analyticsRun(i, base) {
+  const session = await signIn(base, BIG_SHOP);
+  const context = await primedContext(base, session);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${base}/`);
+    await tabBarClickable(page);
+    await page.waitForTimeout(1500);
+    await page.getByRole("tab", { name: /^More/ }).click();
+    await page.getByRole("button", { name: /^Grow(,? |$)/ }).click();
+    await page
+      .getByRole("button", { name: "Analytics", exact: true })
+      .last()
+      .click();
+    await page.getByText("Sales by day").first().waitFor();
+    await throttleApi(cdp, base);
+    await page.evaluate(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+      }).observe({ type: "longtask", buffered: false });
+    });
+    const shown = watchAfterPress(page, ninetyDaysShown);
+    await page.getByRole("button", { name: "90 days", exact: true }).click();
+    const ninety = await shown;
+    const tasks = await page.evaluate(() => window.__longTasks);
+    const floor = await callAlone(page, "analytics?days=90", session);
+    await page.close();
+    const run = {
+      ninety: ninety.took,
+      ninetyFloor: floor,
+      ninetyCalls: ninety.api.filter((c) => c.call.startsWith("analytics?"))
+        .length,
+      ninetyLongTasks: tasks.length,
+      ninetyLongest: tasks.length ? Math.max(...tasks) : 0,
+    };
+    run.ratioNinety = run.ninety / run.ninetyFloor;
+    log(
+      `analytics run ${i + 1}: 90 days shown ${ms(run.ninety)} (floor ${ms(run.ninetyFloor)}, ${run.ninetyCalls} report call(s)), ${run.ninetyLongTasks} long task(s) (longest ${ms(run.ninetyLongest)})`,
+    );
+    return run;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The rows of the large shop's analytics: the 90 days after the tap, its floor and ratio, the long tasks. */
+function analyticsFigures(runs) {
+  const col = (key) => runs.map((r) => r[key]);
+  return [
+    [
+      "5,000 orders: analytics, 90 days shown after the tap",
+      figure(col("ninety"), ms),
+    ],
+    [
+      "5,000 orders: floor: GET analytics?days=90 alone",
+      figure(col("ninetyFloor"), ms),
+    ],
+    [
+      "5,000 orders: ratio analytics 90 days / floor",
+      figure(col("ratioNinety"), ratio),
+    ],
+    [
+      "5,000 orders: analytics: long tasks over 50 ms while the bars draw",
+      figure(col("ninetyLongTasks"), String),
+    ],
+    [
+      "5,000 orders: analytics: longest task while the bars draw",
+      figure(col("ninetyLongest"), ms),
+    ],
+  ];
+}
+
 // ---------------------------------------------------------------- figures
 
 const median = (xs) => {
@@ -1588,6 +1675,8 @@ async function main() {
     catalogue.push(
       await largeShopRun(i, base, BIG_CATALOGUE, productsTab, PRODUCTS_TAB),
     );
+  const insight = [];
+  for (let i = 0; i < RUNS; i++) insight.push(await analyticsRun(i, base));
   await browser.close();
   browser = null;
   await stopService();
@@ -1612,6 +1701,7 @@ async function main() {
     ...listTabFigures(big, ORDERS_TAB),
     ...listTabFigures(people, CUSTOMERS_TAB),
     ...listTabFigures(catalogue, PRODUCTS_TAB),
+    ...analyticsFigures(insight),
   ];
   printReport(runs, rows, sizeFigures(bundles, blankSize, android), growth);
   if (quick) {
@@ -1865,6 +1955,9 @@ function recordedRow(runs, rows, bundles, android, growth) {
     byName["  home calls on coming back to it"].text,
     ...listTabCells(byName, CUSTOMERS_TAB, cell),
     ...listTabCells(byName, PRODUCTS_TAB, cell),
+    cell(byName["5,000 orders: analytics, 90 days shown after the tap"]),
+    byName["5,000 orders: ratio analytics 90 days / floor"].text,
+    `${byName["5,000 orders: analytics: long tasks over 50 ms while the bars draw"].text} (longest ${byName["5,000 orders: analytics: longest task while the bars draw"].text})`,
   ];
 }
 

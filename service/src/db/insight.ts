@@ -10,7 +10,7 @@ const SHOP_SHIFT = "+5 hours";
 const DAY_MS = 24 * 3600_000;
 
 /** Orders that end without a sale: every other status counts, open or completed. */
-const NO_SALE = "o.status NOT IN ('cancelled', 'returned')";
+export const NO_SALE = "o.status NOT IN ('cancelled', 'returned')";
 
 /** A product runs low at this many units or fewer; none left (or fewer than none) is out of stock. */
 export const LOW_STOCK_AT = 5;

@@ -143,3 +143,145 @@ export function planUsage(db: Db, shopId: number): PlanUsage {
     .get(shopId) as number;
   return { orders_this_month: orders, products };
 }
+
+/** The package a payment may be for: one on offer with a price. */
+export const paidPlan = (id: number) =>
+  PLANS.find((p) => p.id === id && p.price > 0);
+
+export type PlanPaymentStatus = "pending" | "approved" | "rejected";
+
+export type PlanPaymentRow = {
+  id: number;
+  plan_id: number;
+  plan: string;
+  months: number;
+  amount: number;
+  paid_to: string | null;
+  transaction_id: string | null;
+  status: PlanPaymentStatus;
+  note: string | null;
+  created_at: string;
+};
+
+const PAYMENT_COLUMNS =
+  "id, plan_id, plan_name AS plan, months, amount, paid_to, transaction_id, status, note, created_at";
+
+export type NewPlanPayment = {
+  user_id: number | null;
+  plan_id: number;
+  months: number;
+  paid_to: string | null;
+  transaction_id: string | null;
+  /** The kept screenshot's file name. */
+  proof: string;
+  status?: PlanPaymentStatus;
+  note?: string | null;
+  created_at?: string;
+};
+
+/** A payment already being checked stops a second one: only one waits per shop. */
+export class PaymentWaiting extends Error {}
+
+/**
+ * Records a payment for a paid package, its amount the package's price times the months; it waits for the
+ * service's check unless told otherwise. Throws `PaymentWaiting` while another one of the shop waits.
+ */
+export function addPlanPayment(
+  db: Db,
+  shopId: number,
+  payment: NewPlanPayment,
+): PlanPaymentRow {
+  const plan = PLANS.find((p) => p.id === payment.plan_id);
+  if (!plan) throw new Error(`No package ${payment.plan_id}`);
+  let id: number | bigint;
+  try {
+    id = db
+      .prepare(
+        `INSERT INTO plan_payments
+           (shop_id, user_id, plan_id, plan_name, months, amount, paid_to, transaction_id, proof, status, note,
+            created_at)
+         VALUES (@shop_id, @user_id, @plan_id, @plan_name, @months, @amount, @paid_to, @transaction_id, @proof,
+                 @status, @note, COALESCE(@created_at, strftime('%Y-%m-%dT%H:%M:%fZ', 'now')))`,
+      )
+      .run({
+        status: "pending",
+        note: null,
+        created_at: null,
+        ...payment,
+        shop_id: shopId,
+        plan_name: plan.name,
+        amount: plan.price * payment.months,
+      }).lastInsertRowid;
+  } catch (error) {
+    if ((error as { code?: string }).code === "SQLITE_CONSTRAINT_UNIQUE")
+      throw new PaymentWaiting();
+    throw error;
+  }
+  return findPlanPayment(db, shopId, Number(id))!;
+}
+
+export function findPlanPayment(
+  db: Db,
+  shopId: number,
+  id: number,
+): PlanPaymentRow | undefined {
+  return db
+    .prepare(
+      `SELECT ${PAYMENT_COLUMNS} FROM plan_payments WHERE shop_id = ? AND id = ?`,
+    )
+    .get(shopId, id) as PlanPaymentRow | undefined;
+}
+
+/** The shop's payments, the newest first. */
+export function planPayments(db: Db, shopId: number): PlanPaymentRow[] {
+  return db
+    .prepare(
+      `SELECT ${PAYMENT_COLUMNS} FROM plan_payments WHERE shop_id = ? ORDER BY id DESC`,
+    )
+    .all(shopId) as PlanPaymentRow[];
+}
+
+/** The end date of a package paid for `months` from `now`; paid ahead on the same package, from its end. */
+export function paidUntil(
+  current: ShopPlan,
+  planId: number,
+  months: number,
+  now = Date.now(),
+): string {
+  const end = current.expires_at ? Date.parse(current.expires_at) : NaN;
+  const from =
+    current.plan_id === planId && Number.isFinite(end) && end > now ? end : now;
+  return new Date(from + months * CYCLE_DAYS * DAY_MS)
+    .toISOString()
+    .slice(0, 10);
+}
+
+/**
+ * The service's check of a waiting payment: approved, the shop is put on the package until the end of the months
+ * paid and no longer needs one; rejected, nothing changes but the note. False when no such payment waits.
+ */
+export function decidePlanPayment(
+  db: Db,
+  shopId: number,
+  id: number,
+  decision: { approve: boolean; note?: string | null },
+): boolean {
+  return db.transaction(() => {
+    const row = findPlanPayment(db, shopId, id);
+    if (!row || row.status !== "pending") return false;
+    db.prepare(
+      `UPDATE plan_payments SET status = ?, note = ?, decided_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')
+       WHERE id = ?`,
+    ).run(
+      decision.approve ? "approved" : "rejected",
+      decision.note ?? null,
+      id,
+    );
+    if (decision.approve) {
+      const until = paidUntil(shopPlan(db, shopId), row.plan_id, row.months);
+      setShopPlan(db, shopId, { plan_id: row.plan_id, expires_at: until });
+      db.prepare("UPDATE shops SET needs_package = 0 WHERE id = ?").run(shopId);
+    }
+    return true;
+  })();
+}

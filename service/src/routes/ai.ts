@@ -4,9 +4,10 @@
 import type { FastifyInstance } from "fastify";
 import { z } from "zod";
 
-import { chargeAiUse, PRODUCT_DETAILS_COST, shopPhoto } from "../db/ai-writing";
+import { shopPhoto } from "../db/ai-writing";
 import { listCategories } from "../db/categories";
 import { platform } from "../db/settings";
+import { chargeForAi } from "../http/ai-charge";
 import { can, shopsOwn } from "../http/auth";
 import { ok } from "../http/envelope";
 import { fail, invalid } from "../http/errors";
@@ -79,20 +80,7 @@ export async function aiRoutes(app: FastifyInstance): Promise<void> {
           categories: listCategories(db, req.shop.id, ""),
           categoryId,
         });
-        if (
-          !chargeAiUse(
-            db,
-            req.shop.id,
-            req.user.id,
-            "product_details",
-            PRODUCT_DETAILS_COST,
-          )
-        )
-          throw fail(
-            402,
-            "Your AI credit has run out. Add credit to keep writing with AI.",
-            { code: "no_credit" },
-          );
+        chargeForAi(req, "product_details");
         return ok(draft);
       },
     );

@@ -1,6 +1,12 @@
-import { nextRenewal, setShopPlan } from "../db/plans";
+import { nextRenewal, paidUntil, setShopPlan } from "../db/plans";
 import { createOrder, createShop, createUser } from "../db/seed";
 import { TEST_PASSWORD, testService, type TestService } from "../testing";
+import {
+  paymentForm,
+  PROOF,
+  TOO_LARGE,
+  type ProofPart,
+} from "./payment-form.testing";
 
 let s: TestService;
 let owner: string;
@@ -9,7 +15,7 @@ let main: number;
 let second: number;
 
 beforeAll(async () => {
-  s = await testService({ fixtures: ["demo"] });
+  s = await testService({ fixtures: ["demo"], testControls: true });
   ({ main, second } = s.seeded.demo!.shops);
   owner = await s.login("demo@tandelo.test");
   staff = await s.login("staff@tandelo.test");
@@ -26,6 +32,7 @@ type PlanJson = {
     features: { key: string; label: string; included: boolean }[];
   }[];
   usage: { orders_this_month: number; products: number };
+  payments: { status: string }[];
 };
 
 const plan = (token: string | null, shop: number | null, lang?: string) =>
@@ -50,9 +57,37 @@ describe("the shop's package", () => {
           products: expect.any(Number),
         },
         pending_payment: null,
-        payments: [],
+        payments: [
+          {
+            plan: "Growth",
+            months: 3,
+            amount: 7500,
+            status: "rejected",
+            status_label: "Rejected",
+            note: "The amount on the screenshot does not match the package.",
+          },
+          {
+            plan: "Growth",
+            months: 1,
+            amount: 2500,
+            status: "approved",
+            status_label: "Approved",
+            note: null,
+          },
+        ],
         months: [1, 3, 6, 12],
-        accounts: [],
+        accounts: [
+          {
+            name: "Meezan Bank",
+            title: expect.any(String),
+            number: expect.any(String),
+          },
+          {
+            name: "Easypaisa",
+            title: expect.any(String),
+            number: expect.any(String),
+          },
+        ],
       },
     });
     const { plans, expires_at } = (res.json() as { data: PlanJson }).data;
@@ -186,5 +221,200 @@ describe("the renewal day", () => {
     ["an unreadable start", "not a date", day("2026-06-10"), "2026-07-10"],
   ])("from %s is the next whole cycle", (_, start, now, next) =>
     expect(nextRenewal(start, now)).toBe(next),
+  );
+});
+
+describe("a payment for a package", () => {
+  const FIELDS = {
+    plan_id: "3",
+    months: "3",
+    paid_to: "Meezan Bank",
+    transaction_id: " TRX42 ",
+  };
+  const pay = (
+    fields: Record<string, string> = FIELDS,
+    proof: ProofPart | null = PROOF,
+    token = owner,
+  ) =>
+    s.call("POST", "plan/payments", {
+      token,
+      shop: second,
+      ...paymentForm(fields, proof),
+    });
+  const decide = (body: Record<string, unknown>) =>
+    s.call("POST", "/__control/plan-payments/decide", {
+      body: { shop_id: second, ...body },
+    });
+
+  afterEach(() => {
+    s.db.prepare("DELETE FROM plan_payments WHERE shop_id = ?").run(second);
+    s.db.prepare("DELETE FROM shop_plans WHERE shop_id = ?").run(second);
+    s.db.prepare("UPDATE shops SET needs_package = 1 WHERE id = ?").run(second);
+  });
+
+  it("waits for the check at the package's price times the months, and says so on the plan", async () => {
+    const res = await pay();
+    expect(res.statusCode).toBe(201);
+    expect(res.json()).toMatchObject({
+      message:
+        "Thank you. We will switch your package once we have checked your payment.",
+      data: {
+        plan: "Business",
+        months: 3,
+        amount: 19500,
+        status: "pending",
+        status_label: "Waiting for check",
+      },
+    });
+    expect(await data(second)).toMatchObject({
+      current_plan_id: null,
+      pending_payment: { amount: 19500, plan: "Business" },
+      payments: [{ status: "pending", months: 3 }],
+    });
+  });
+
+  it("refuses a second one while the first is checked, with a message alone", async () => {
+    await pay();
+    const res = await pay({ plan_id: "1", months: "2" }, null);
+    expect(res.statusCode).toBe(422);
+    expect(res.json()).toEqual({
+      success: false,
+      message: "A payment for your package is already being checked.",
+      data: null,
+    });
+    expect((await data(second)).payments).toHaveLength(1);
+  });
+
+  it.each<[string, Record<string, string>, ProofPart | null, string, string]>([
+    [
+      "the free package",
+      { ...FIELDS, plan_id: "1" },
+      PROOF,
+      "plan_id",
+      "Choose one of the paid packages.",
+    ],
+    [
+      "a package not on offer",
+      { ...FIELDS, plan_id: "99" },
+      PROOF,
+      "plan_id",
+      "Choose one of the paid packages.",
+    ],
+    [
+      "months not on the list",
+      { ...FIELDS, months: "2" },
+      PROOF,
+      "months",
+      "Choose how many months from the list.",
+    ],
+    ["no months", { plan_id: "2" }, PROOF, "months", "This field is required."],
+    [
+      "an account the service does not have",
+      { ...FIELDS, paid_to: "Cash" },
+      PROOF,
+      "paid_to",
+      "Choose one of the accounts shown.",
+    ],
+    [
+      "no screenshot",
+      FIELDS,
+      null,
+      "proof",
+      "Add a screenshot of the payment.",
+    ],
+  ])(
+    "is refused for %s, under the field at fault",
+    async (_, fields, proof, field, message) => {
+      const res = await pay(fields, proof);
+      expect(res.statusCode).toBe(422);
+      expect(res.json()).toMatchObject({ errors: { [field]: [message] } });
+    },
+  );
+
+  it("is refused as too large past the photo limit", async () => {
+    const res = await pay(FIELDS, TOO_LARGE);
+    expect(res.statusCode).toBe(413);
+  });
+
+  it("is the owner's alone", async () => {
+    const res = await s.call("POST", "plan/payments", {
+      token: staff,
+      shop: main,
+      ...paymentForm(FIELDS, PROOF),
+    });
+    expect(res.statusCode).toBe(403);
+    expect(
+      s.db
+        .prepare("SELECT COUNT(*) FROM plan_payments WHERE status = 'pending'")
+        .pluck()
+        .get(),
+    ).toBe(0);
+  });
+
+  it("approved, puts the shop on the package for the months paid, and it no longer needs one", async () => {
+    await pay();
+    expect((await decide({ approve: true })).statusCode).toBe(200);
+    const plan = await data(second);
+    expect(plan).toMatchObject({
+      current_plan_id: 3,
+      pending_payment: null,
+      payments: [{ status: "approved", status_label: "Approved" }],
+    });
+    expect(Date.parse(plan.expires_at!)).toBeGreaterThan(
+      Date.now() + 85 * 86_400_000,
+    );
+    expect(
+      s.db
+        .prepare("SELECT needs_package FROM shops WHERE id = ?")
+        .pluck()
+        .get(second),
+    ).toBe(0);
+  });
+
+  it("rejected, leaves the package as it was and gives the note", async () => {
+    await pay();
+    await decide({ approve: false, note: "The transfer did not arrive." });
+    expect(await data(second)).toMatchObject({
+      current_plan_id: null,
+      pending_payment: null,
+      payments: [{ status: "rejected", note: "The transfer did not arrive." }],
+    });
+    expect((await pay()).statusCode).toBe(201);
+  });
+});
+
+describe("the end of a paid package", () => {
+  const now = Date.parse("2026-06-01T12:00:00Z");
+  it.each([
+    [
+      "from today with no package",
+      { plan_id: null, expires_at: null },
+      2,
+      1,
+      "2026-07-01",
+    ],
+    [
+      "from its end when paid ahead on the same one",
+      { plan_id: 2, expires_at: "2026-06-20" },
+      2,
+      1,
+      "2026-07-20",
+    ],
+    [
+      "from today when another package is paid for",
+      { plan_id: 2, expires_at: "2026-06-20" },
+      3,
+      1,
+      "2026-07-01",
+    ],
+    [
+      "from today once the package has ended",
+      { plan_id: 2, expires_at: "2026-05-01" },
+      2,
+      3,
+      "2026-08-30",
+    ],
+  ])("runs %s", (_, current, plan, months, end) =>
+    expect(paidUntil(current, plan, months, now)).toBe(end),
   );
 });

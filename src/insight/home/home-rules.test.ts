@@ -6,31 +6,10 @@ import {
   firstName,
   greetingFor,
   markedDate,
-  salesChange,
   storeLink,
 } from "./home-rules";
 
 afterEach(() => setLocale("en"));
-
-describe("the change against the week before", () => {
-  it.each<[string, number | undefined, number | undefined, number | null]>([
-    ["a quarter up", 1000, 800, 25],
-    ["a quarter down", 600, 800, -25],
-    // As floats, (63 − 40) / 40 × 100 is 57.4999…, which would round down.
-    ["63 against 40", 63, 40, 58],
-    ["a half down, rounded up", 875, 1000, -12],
-    ["a half up, rounded up", 1125, 1000, 13],
-    ["no change", 500, 500, 0],
-    ["amounts with paisa", 100.1, 100.05, 0],
-    ["a week after a week with no sales", 500, 0, null],
-    ["no figure for the week before", 500, undefined, null],
-    ["no figure for this week", undefined, 500, null],
-    ["a week before that sold less than nothing", 50, -100, -150],
-    ["a half against a week below nothing", 87.5, -100, -187],
-  ])("%s", (_, sales, previous, change) =>
-    expect(salesChange(sales, previous)).toBe(change),
-  );
-});
 
 describe("the greeting", () => {
   it.each([

@@ -29,41 +29,6 @@ export function greeting(hour: number, name: string | null | undefined) {
   return first ? `${words}, ${first}` : words;
 }
 
-// Amounts arrive in rupees with at most two decimals; in paisa they are whole numbers, so the change can be worked
-// out exactly rather than on binary fractions (where 63 against 40 gives 57.4999… and rounds the wrong way).
-const toPaisa = (rupees: number) => Math.round(rupees * 100);
-
-/** a / b rounded to the nearest whole number, a half upwards, for whole a and b with b > 0. */
-function roundedQuotient(a: number, b: number): number {
-  return Math.floor((2 * a + b) / (2 * b));
-}
-
-/**
- * The change of this week's sales against the week before, in whole per cent, a half rounded upwards (12.5 gives
- * 13, −12.5 gives −12); null when there is nothing to compare with.
- */
-export function salesChange(
-  sales: number | null | undefined,
-  previous: number | null | undefined,
-): number | null {
-  if (
-    typeof previous !== "number" ||
-    !Number.isFinite(previous) ||
-    previous === 0 ||
-    typeof sales !== "number" ||
-    !Number.isFinite(sales)
-  )
-    return null;
-  let before = toPaisa(previous);
-  let difference = (toPaisa(sales) - before) * 100;
-  // The rounding needs a positive divisor: a week before that sold less than nothing has both signs turned.
-  if (before < 0) {
-    before = -before;
-    difference = -difference;
-  }
-  return roundedQuotient(difference, before);
-}
-
 /** The days of the chart: what is absent or unreadable counts as no day. */
 export function chartDays(daily: Dashboard["daily"]): DashboardDay[] {
   return Array.isArray(daily)

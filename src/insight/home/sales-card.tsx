@@ -5,6 +5,7 @@ import { Animated, Pressable, StyleSheet, View } from "react-native";
 
 import { money } from "@/core/formats";
 import { t } from "@/core/i18n";
+import { percentChange } from "@/insight/change";
 import type { DashboardDay, DashboardKpis } from "@/insight/dashboard";
 import { useBrand } from "@/ui/brand";
 import { Icon } from "@/ui/icon";
@@ -19,7 +20,6 @@ import {
   dayLabel,
   dayLetter,
   markedDate,
-  salesChange,
   selectedDay,
 } from "./home-rules";
 
@@ -49,7 +49,7 @@ export function SalesCard({ kpis, daily, selected, onSelect }: SalesCardProps) {
   const days = chartDays(daily);
   const day = selectedDay(days, selected);
   const marked = markedDate(days, selected);
-  const change = day ? null : salesChange(kpis.sales, kpis.previous_sales);
+  const change = day ? null : percentChange(kpis.sales, kpis.previous_sales);
   const top = chartTop(days);
   let caption = t("Completed and open orders");
   if (day) caption = t(":n orders", { n: day.orders });

@@ -493,7 +493,9 @@ export function badgeSum(area: MoreArea): number {
 export type PackageLine = { text: string; highlight: boolean };
 
 /** The plan card's line: the package and its end date when known; highlighted whenever no package is known. */
-export function packageLine(plan: PlanState | undefined): PackageLine {
+export function packageLine(
+  plan: Pick<PlanState, "current_plan_id" | "expires_at" | "plans"> | undefined,
+): PackageLine {
   if (!plan) return { text: t("Your package"), highlight: true };
   const name = plan.plans?.find((p) => p.id === plan.current_plan_id)?.name;
   if (!name) return { text: t("Free · Upgrade"), highlight: true };

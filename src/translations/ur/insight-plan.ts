@@ -1,3 +1,58 @@
 // Urdu entries of AI credits and the shop's plan.
 export const insightPlan: Readonly<Record<string, string>> = {
+  "AI CREDIT": "اے آئی کریڈٹ",
+  ":calls uses · :spent in the last 30 days":
+    "پچھلے 30 دن میں :calls بار استعمال · :spent",
+  "Add credit": "کریڈٹ ڈلوائیں",
+  "Your AI credit has run out": "آپ کا اے آئی کریڈٹ ختم ہو گیا ہے",
+  "Add credit to keep using AI.":
+    "اے آئی استعمال کرتے رہنے کے لیے کریڈٹ ڈلوائیں۔",
+  "Ask the shop owner to add credit.": "دکان کے مالک سے کریڈٹ ڈلوانے کو کہیں۔",
+  "Last 14 days": "پچھلے 14 دن",
+  "Who used it (30 days)": "کس نے استعمال کیا (30 دن)",
+  ":n uses": ":n بار استعمال",
+  "Top-ups": "کریڈٹ کی درخواستیں",
+  "SEND THE PAYMENT TO": "ادائیگی یہاں بھیجیں",
+  "Account number": "اکاؤنٹ نمبر",
+  "$1 = Rs :rate": "$1 = Rs :rate",
+  Copy: "کاپی",
+  "Send the money to": "رقم یہاں بھیجیں",
+  "Then enter the transfer details here. We add the credit after checking.":
+    "پھر منتقلی کی تفصیل یہاں درج کریں۔ جانچ کے بعد ہم کریڈٹ شامل کر دیتے ہیں۔",
+  "Send the money to the Tandelo account shown on the web panel, then enter the transfer details here. We add the credit after checking.":
+    "رقم ویب پینل پر دکھائے گئے Tandelo اکاؤنٹ میں بھیجیں، پھر منتقلی کی تفصیل یہاں درج کریں۔ جانچ کے بعد ہم کریڈٹ شامل کر دیتے ہیں۔",
+  "Credit (USD)": "کریڈٹ (USD)",
+  "From $5 to $1000": "$5 سے $1000 تک",
+  "You paid (Rs)": "آپ نے ادا کیے (Rs)",
+  "Rs :n for this credit": "اس کریڈٹ کے لیے Rs :n",
+  "Sender name (optional)": "بھیجنے والے کا نام (اختیاری)",
+  "e.g. Ayesha Khan": "مثلاً عائشہ خان",
+  "Transaction ID (optional)": "ٹرانزیکشن آئی ڈی (اختیاری)",
+  "e.g. TRX12345678": "مثلاً TRX12345678",
+  "Screenshot added": "اسکرین شاٹ لگ گیا",
+  "Add payment screenshot": "ادائیگی کا اسکرین شاٹ لگائیں",
+  "Required. Image up to 5 MB.": "ضروری۔ تصویر 5 MB تک۔",
+  "Send for checking": "جانچ کے لیے بھیجیں",
+  "Only the shop owner can manage the package.":
+    "پیکج صرف دکان کا مالک سنبھال سکتا ہے۔",
+  "CURRENT PACKAGE": "موجودہ پیکج",
+  "Renews or ends on :date": ":date کو تجدید یا اختتام",
+  "Orders this month": "اس مہینے کے آرڈر",
+  Unlimited: "لامحدود",
+  "Payment being checked": "ادائیگی کی جانچ ہو رہی ہے",
+  "Your payment of :amount for :plan is being checked. We will notify you.":
+    ":plan کے لیے آپ کی :amount کی ادائیگی کی جانچ ہو رہی ہے۔ ہم آپ کو اطلاع دیں گے۔",
+  Packages: "پیکجز",
+  Current: "موجودہ",
+  "/ month": "/ مہینہ",
+  ":orders orders a month · :products products · :staff team members":
+    "مہینے میں :orders آرڈر · :products پروڈکٹس · :staff ٹیم ممبر",
+  Renew: "تجدید کریں",
+  "Choose :plan": ":plan چنیں",
+  "Past payments": "پچھلی ادائیگیاں",
+  ":n months": ":n مہینے",
+  "Pay for :plan": ":plan کی ادائیگی",
+  "How many months?": "کتنے مہینے؟",
+  "Total: :amount": "کل: :amount",
+  "Send payment": "ادائیگی بھیجیں",
 };
