@@ -6,6 +6,8 @@ import { DEMO_OWNER, expect, loginPastTour, test } from "./support";
 const SEEDED_NEW = 7;
 /** The demo's reviews waiting for a decision, which the More tab and the Customers card count too. */
 const SEEDED_PENDING_REVIEWS = 26;
+/** The support chat's staff answers the demo owner has not read: the More tab counts them too. */
+const SEEDED_UNREAD_SUPPORT = 2;
 
 type Incoming = {
   name: string;
@@ -52,7 +54,7 @@ test("a message that arrives shows after a reload, counted on New and the More t
   await page.reload();
 
   const more = page.getByRole("tab", {
-    name: `More, ${SEEDED_NEW + 1 + SEEDED_PENDING_REVIEWS}`,
+    name: `More, ${SEEDED_NEW + 1 + SEEDED_PENDING_REVIEWS + SEEDED_UNREAD_SUPPORT}`,
   });
   await expect(more).toBeVisible();
   await more.click();

@@ -4,13 +4,17 @@ import { DEMO_OWNER, expect, loginPastTour, test } from "./support";
 
 /** The demo shop's new store messages and its reviews by status, as seeded. */
 const SEEDED_NEW_MESSAGES = 7;
+/** The support chat's staff answers the demo owner has not read: the More tab counts them too. */
+const SEEDED_UNREAD_SUPPORT = 2;
 const SEEDED = { pending: 26, approved: 6, rejected: 3 };
 
 const chip = (page: Page, label: string) =>
   page.getByRole("button", { name: new RegExp(`^${label}(, \\d+)?$`) });
 
 const moreTab = (page: Page, count: number) =>
-  page.getByRole("tab", { name: `More, ${count + SEEDED_NEW_MESSAGES}` });
+  page.getByRole("tab", {
+    name: `More, ${count + SEEDED_NEW_MESSAGES + SEEDED_UNREAD_SUPPORT}`,
+  });
 
 test("approves and rejects reviews, the chips' counts and the More tab's badge following", async ({
   page,

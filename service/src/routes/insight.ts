@@ -11,6 +11,7 @@ import {
 } from "../db/insight";
 import { newMessageCount } from "../db/messages";
 import { pendingReviewCount } from "../db/reviews";
+import { unreadSupport } from "../db/support";
 import {
   ORDER_SELECT,
   orderListItem,
@@ -69,8 +70,8 @@ function dashboardFor(req: FastifyRequest) {
 
 export async function insightRoutes(app: FastifyInstance): Promise<void> {
   shopsOwn(app, (shop) => {
-    // Support chats are not counted yet; a member counts the new store messages and the reviews waiting for
-    // approval only when they may manage them.
+    // Every member counts the staff's unread answers of their own support chat; the new store messages and the
+    // reviews waiting for approval only when they may manage them.
     shop.get("/badges", { preHandler: everyMember }, async (req) =>
       ok({
         messages: holds(req.shop, "messages.manage")
@@ -79,7 +80,10 @@ export async function insightRoutes(app: FastifyInstance): Promise<void> {
         reviews: holds(req.shop, "reviews.manage")
           ? pendingReviewCount(req.server.db, req.shop.id)
           : 0,
-        support: 0,
+        support: unreadSupport(req.server.db, {
+          shopId: req.shop.id,
+          userId: req.user.id,
+        }),
       }),
     );
 
