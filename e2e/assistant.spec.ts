@@ -18,6 +18,16 @@ async function openAssistant(page: Page) {
   await expect(page).toHaveURL(/\/ai\/assistant$/);
 }
 
+async function openCredits(page: Page) {
+  await page.getByRole("tab", { name: /^More/ }).click();
+  await page.getByRole("button", { name: /^AI(,? |$)/ }).click();
+  await page
+    .getByRole("button", { name: "AI credits", exact: true })
+    .last()
+    .click();
+  await expect(page).toHaveURL(/\/ai\/credits$/);
+}
+
 async function ask(page: Page, question: string) {
   await page.getByPlaceholder("Type your question").fill(question);
   await page.getByRole("button", { name: "Send", exact: true }).click();
@@ -27,6 +37,10 @@ test("answers a suggestion and a typed question from the shop's figures, and sta
   page,
 }) => {
   await loginPastTour(page, DEMO_OWNER);
+  // The credit before: read once, so the wallet is in the cache when the answers come.
+  await openCredits(page);
+  await expect(page.getByText("$0.50", { exact: true })).toBeVisible();
+  await page.goBack();
   await openAssistant(page);
   await expect(page.getByText("Ask about your shop")).toBeVisible();
 
@@ -54,6 +68,11 @@ test("answers a suggestion and a typed question from the shop's figures, and sta
   await expect(page.getByText("Ask about your shop")).toBeVisible();
   await expect(page.getByText("Any orders to confirm?")).toBeHidden();
   await expect(page.getByRole("button", { name: "New chat" })).toBeHidden();
+
+  // Each answer took its charge, and the credits screen shows the lower balance.
+  await page.goBack();
+  await openCredits(page);
+  await expect(page.getByText("$0.46", { exact: true })).toBeVisible();
 });
 
 test("a question that fails once shows why, and a tap on it sends it again", async ({
