@@ -16,9 +16,74 @@ import {
   type FixtureName,
   type Seeded,
 } from "./db/seed";
+import { png } from "./http/images";
+import { PHOTO_LIMIT } from "./http/uploads";
 import { buildServer } from "./server";
 
 export const TEST_PASSWORD = "Test-pass-1";
+
+/** One file of a multipart body: a PNG named after its part unless told. */
+export type FormFile = { bytes: Buffer; type?: string; filename?: string };
+
+/** A multipart body with its content type, to spread into a call's options. */
+export type MultipartBody = { body: Buffer; headers: Record<string, string> };
+
+/**
+ * A multipart body as the phone's form encoding sends it: the text fields in their order, then each file under its
+ * part name; a part given no file is left out, as the app leaves out a picture that was removed.
+ */
+export function multipart(
+  fields: Record<string, string> | [string, string][],
+  files: Record<string, FormFile | null | undefined> = {},
+): MultipartBody {
+  const boundary = "----tandelo-test";
+  const head = (disposition: string) =>
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; ${disposition}\r\n\r\n`,
+    );
+  const texts = Array.isArray(fields) ? fields : Object.entries(fields);
+  const parts: Buffer[] = texts.flatMap(([name, value]) => [
+    head(`name="${name}"`),
+    Buffer.from(`${value}\r\n`),
+  ]);
+  for (const [name, file] of Object.entries(files)) {
+    if (!file) continue;
+    const type = file.type ?? "image/png";
+    const filename = file.filename ?? `${name}.${type.split("/")[1]}`;
+    parts.push(
+      head(`name="${name}"; filename="${filename}"\r\nContent-Type: ${type}`),
+      file.bytes,
+      Buffer.from("\r\n"),
+    );
+  }
+  parts.push(Buffer.from(`--${boundary}--\r\n`));
+  return {
+    body: Buffer.concat(parts),
+    headers: { "content-type": `multipart/form-data; boundary=${boundary}` },
+  };
+}
+
+/** The demo's service with the test controls, and the tokens of its owner and of its staff member. */
+export async function demoService(): Promise<{
+  s: TestService;
+  owner: string;
+  staff: string;
+}> {
+  const s = await testService({ fixtures: ["demo"], testControls: true });
+  return {
+    s,
+    owner: await s.login("demo@tandelo.test"),
+    staff: await s.login("staff@tandelo.test"),
+  };
+}
+
+/** A small real picture, as a picked screenshot or photo. */
+export const PICTURE: FormFile = { bytes: png(8, 8, () => [20, 120, 90]) };
+
+/** A picture one byte past the photo limit. */
+export const TOO_LARGE: FormFile = {
+  bytes: Buffer.concat([PICTURE.bytes, Buffer.alloc(PHOTO_LIMIT)]),
+};
 
 export type CallOptions = {
   token?: string | null;

@@ -4,13 +4,15 @@ import { StyleSheet, View } from "react-native";
 
 import { copy } from "./copy";
 import { Toaster } from "./toast";
+import { colors } from "./tokens";
 
 // The phone's clipboard: a platform module that jest cannot reach.
 jest.mock("expo-clipboard", () => ({ setStringAsync: jest.fn() }));
 const write = Clipboard.setStringAsync as jest.Mock;
 
-// The blue badge of an "info" toast.
+// The badges of an "info" and a "success" toast.
 const INFO_BADGE = "#3B82F6";
+const SUCCESS_BADGE = colors.success;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -23,25 +25,35 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const badges = () =>
+const badges = (colour: string) =>
   screen
     .UNSAFE_getAllByType(View)
     .filter(
       (node) =>
-        StyleSheet.flatten(node.props.style)?.backgroundColor === INFO_BADGE,
+        StyleSheet.flatten(node.props.style)?.backgroundColor === colour,
     );
 
 it.each([
-  ["with a label", "Order number", "Order number copied."],
-  ["without a label", undefined, "Copied."],
-])("copies %s and says so in an info toast", async (_, label, said) => {
-  write.mockResolvedValue(true);
-  render(<Toaster />);
-  await act(() => copy("TND-1042", label));
-  expect(write).toHaveBeenCalledWith("TND-1042");
-  expect(screen.getByText(said)).toBeOnTheScreen();
-  expect(badges()).not.toHaveLength(0);
-});
+  [
+    "with a label",
+    "Order number",
+    undefined,
+    "Order number copied.",
+    INFO_BADGE,
+  ],
+  ["without a label", undefined, undefined, "Copied.", INFO_BADGE],
+  ["as a success", "Link", "success", "Link copied.", SUCCESS_BADGE],
+] as const)(
+  "copies %s and says so in its toast",
+  async (_, label, tone, said, badge) => {
+    write.mockResolvedValue(true);
+    render(<Toaster />);
+    await act(() => copy("TND-1042", label, tone));
+    expect(write).toHaveBeenCalledWith("TND-1042");
+    expect(screen.getByText(said)).toBeOnTheScreen();
+    expect(badges(badge)).not.toHaveLength(0);
+  },
+);
 
 it.each([
   ["throws", () => write.mockRejectedValue(new Error("No clipboard"))],

@@ -9,7 +9,7 @@ import {
 } from "react-native";
 
 import { Button } from "./button";
-import { Icon } from "./icon";
+import { Icon, type IconName } from "./icon";
 import { Text } from "./text";
 import { colors, radius, space } from "./tokens";
 
@@ -31,6 +31,8 @@ export type PhotoTileProps = {
   words: PhotoTileWords;
   /** "contain" shows the whole picture (a logo); "cover" fills the tile. */
   fit?: "cover" | "contain";
+  /** What the empty tile shows: the camera, or a picture for one that is not a photo (a screenshot). */
+  icon?: IconName;
   /** Bold words above the buttons, which name the tile too. */
   heading?: string;
   onPick: () => void;
@@ -43,6 +45,7 @@ export function PhotoTile({
   uri,
   words,
   fit = "cover",
+  icon = "camera",
   heading,
   onPick,
   onRemove,
@@ -72,7 +75,7 @@ export function PhotoTile({
               style={styles.picture}
             />
           ) : (
-            <Icon name="camera" size={26} color={colors.muted} />
+            <Icon name={icon} size={26} color={colors.muted} />
           )}
         </Pressable>
         <View style={styles.actions}>

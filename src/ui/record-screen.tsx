@@ -1,5 +1,5 @@
-// A screen of one record named by its address: the id read as a whole number, the record's load, its failure with a
-// retry and pull to refresh. The record's own body is drawn only once it has arrived.
+// A screen of one record: the record's load, its failure with a retry (and pull to refresh where the screen has it), and
+// for a record named by its address, that address read first. The record's own body is drawn only once it has arrived.
 import type { UseQueryResult } from "@tanstack/react-query";
 import { useLocalSearchParams } from "expo-router";
 import { useCallback, useState, type ReactNode } from "react";
@@ -30,9 +30,14 @@ export function usePullReload(refetch: () => Promise<unknown>): PullReload {
 }
 
 type RecordScreenProps<T> = {
-  id: number | null;
+  /**
+   * What the address names the record by: a whole number, or a slug; null when it names none. Left out for a record
+   * that needs no address, such as the shop's own settings.
+   */
+  id?: number | string | null;
   query: UseQueryResult<T>;
-  pull: PullReload;
+  /** Pull to refresh over the failure; without it the failure offers its retry alone. */
+  pull?: PullReload;
   /** The screen for the record, once it is loaded. */
   children: (record: T) => ReactNode;
 };
@@ -43,7 +48,7 @@ export function RecordScreen<T>({
   pull,
   children,
 }: RecordScreenProps<T>) {
-  // An address that is not a whole number names no record: nothing is asked of the service.
+  // An address that names no record: nothing is asked of the service.
   if (id === null)
     return (
       <Screen>
@@ -53,8 +58,11 @@ export function RecordScreen<T>({
   if (query.isPending) return <Loading />;
   if (query.isError)
     return (
-      <Screen refreshing={pull.refreshing} onRefresh={pull.onRefresh}>
-        <ErrorView error={query.error} onRetry={pull.onRefresh} />
+      <Screen refreshing={pull?.refreshing} onRefresh={pull?.onRefresh}>
+        <ErrorView
+          error={query.error}
+          onRetry={pull?.onRefresh ?? (() => void query.refetch())}
+        />
       </Screen>
     );
   return <>{children(query.data)}</>;

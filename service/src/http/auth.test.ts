@@ -2,7 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { z } from "zod";
 
 import { UPLOAD_LIMIT } from "../server";
-import { testService, type TestService } from "../testing";
+import { multipart, testService, type TestService } from "../testing";
 import { can, everyMember, needsService, shopsOwn } from "./auth";
 import { ok } from "./envelope";
 import { found, upgradeRequired } from "./errors";
@@ -216,23 +216,15 @@ describe("ids and uploads", () => {
     ]);
   });
 
-  const upload = (bytes: number) => {
-    const boundary = "----tandelo";
-    const payload = Buffer.concat([
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="photo"; filename="a.jpg"\r\n` +
-          "Content-Type: image/jpeg\r\n\r\n",
-      ),
-      Buffer.alloc(bytes, 1),
-      Buffer.from(`\r\n--${boundary}--\r\n`),
-    ]);
-    return s.call("POST", "probe/upload", {
+  const upload = (bytes: number) =>
+    s.call("POST", "probe/upload", {
       token: tokens.owner,
       shop: main,
-      body: payload,
-      headers: { "content-type": `multipart/form-data; boundary=${boundary}` },
+      ...multipart(
+        {},
+        { photo: { bytes: Buffer.alloc(bytes, 1), type: "image/jpeg" } },
+      ),
     });
-  };
 
   it("takes an upload within the limit and answers 413 beyond it", async () => {
     expect((await upload(2_000_000)).json().data).toEqual({ bytes: 2_000_000 });

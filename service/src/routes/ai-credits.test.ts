@@ -3,13 +3,15 @@ import path from "node:path";
 
 import { aiCredit, STARTING_CREDIT } from "../db/ai-writing";
 import { createUser, grant } from "../db/seed";
-import { TEST_PASSWORD, testService, type TestService } from "../testing";
 import {
-  paymentForm,
-  PROOF,
+  demoService,
+  multipart,
+  PICTURE,
+  TEST_PASSWORD,
   TOO_LARGE,
-  type ProofPart,
-} from "./payment-form.testing";
+  type FormFile,
+  type TestService,
+} from "../testing";
 
 let s: TestService;
 let owner: string;
@@ -19,10 +21,8 @@ let writer: string;
 let main: number;
 
 beforeAll(async () => {
-  s = await testService({ fixtures: ["demo"], testControls: true });
+  ({ s, owner, staff } = await demoService());
   main = s.seeded.demo!.shops.main;
-  owner = await s.login("demo@tandelo.test");
-  staff = await s.login("staff@tandelo.test");
   const user = createUser(s.db, {
     name: "Hina Writer",
     email: "hina@tandelo.test",
@@ -85,7 +85,7 @@ const FIELDS = {
 
 const send = (
   fields: Record<string, string> = FIELDS,
-  proof: ProofPart | null = PROOF,
+  proof: FormFile | null = PICTURE,
   token = owner,
   lang?: string,
 ) =>
@@ -93,7 +93,7 @@ const send = (
     token,
     shop: main,
     lang,
-    ...paymentForm(fields, proof),
+    ...multipart(fields, { proof }),
   });
 
 const decide = (body: Record<string, unknown>) =>
@@ -161,7 +161,7 @@ describe("who may do what", () => {
       const res = await s.call(method, url, {
         token: token(),
         shop: main,
-        ...(method === "POST" ? paymentForm(FIELDS, PROOF) : {}),
+        ...(method === "POST" ? multipart(FIELDS, { proof: PICTURE }) : {}),
       });
       expect(res.statusCode).toBe(403);
       expect(res.json()).toMatchObject({ success: false, message });
@@ -213,40 +213,40 @@ describe("a top-up", () => {
     });
   });
 
-  it.each<[string, Record<string, string>, ProofPart | null, string, string]>([
+  it.each<[string, Record<string, string>, FormFile | null, string, string]>([
     [
       "just under $5",
       { amount_usd: "4.99" },
-      PROOF,
+      PICTURE,
       "amount_usd",
       "Top up between $5 and $1000.",
     ],
     [
       "just over $1000",
       { amount_usd: "1000.01" },
-      PROOF,
+      PICTURE,
       "amount_usd",
       "Top up between $5 and $1000.",
     ],
     [
       "a fraction of a cent",
       { amount_usd: "10.005" },
-      PROOF,
+      PICTURE,
       "amount_usd",
       "Enter an amount in dollars, like 10 or 12.50.",
     ],
-    ["no amount", {}, PROOF, "amount_usd", "This field is required."],
+    ["no amount", {}, PICTURE, "amount_usd", "This field is required."],
     [
       "rupees with decimals",
       { ...FIELDS, paid_pkr: "2801.5" },
-      PROOF,
+      PICTURE,
       "paid_pkr",
       "Enter the rupees you paid in whole numbers.",
     ],
     [
       "an account the service does not have",
       { ...FIELDS, paid_to: "Other Bank" },
-      PROOF,
+      PICTURE,
       "paid_to",
       "Choose one of the accounts shown.",
     ],
@@ -280,7 +280,7 @@ describe("a top-up", () => {
   });
 
   it("speaks its refusals in Urdu when asked", async () => {
-    const res = await send({ amount_usd: "2" }, PROOF, owner, "ur");
+    const res = await send({ amount_usd: "2" }, PICTURE, owner, "ur");
     expect(res.json()).toMatchObject({
       errors: { amount_usd: ["$5 سے $1000 تک کا کریڈٹ ڈلوائیں۔"] },
     });

@@ -8,7 +8,12 @@ import {
 import { createShop, grant } from "../db/seed";
 import { setSetting } from "../db/settings";
 import { png } from "../http/images";
-import { TEST_PASSWORD, testService, type TestService } from "../testing";
+import {
+  multipart,
+  TEST_PASSWORD,
+  testService,
+  type TestService,
+} from "../testing";
 import { imageSize, productDraft } from "./ai";
 
 let s: TestService;
@@ -57,30 +62,14 @@ function addPhoto(
   );
 }
 
-function form(fields: Record<string, string>, file?: Buffer) {
-  const boundary = "----ai-test";
-  const parts: Buffer[] = Object.entries(fields).map(([name, value]) =>
-    Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
-    ),
-  );
-  if (file)
-    parts.push(
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="photo.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`,
-      ),
-      file,
-      Buffer.from("\r\n"),
-    );
-  parts.push(Buffer.from(`--${boundary}--\r\n`));
-  return {
-    body: Buffer.concat(parts),
-    headers: { "content-type": `multipart/form-data; boundary=${boundary}` },
-  };
-}
-
 const write = (fields: Record<string, string>, file?: Buffer, token = owner) =>
-  s.call("POST", "ai/product-details", { token, shop, ...form(fields, file) });
+  s.call("POST", "ai/product-details", {
+    token,
+    shop,
+    ...multipart(fields, {
+      image: file && { bytes: file, type: "image/jpeg" },
+    }),
+  });
 
 const photo = png(40, 30, () => [200, 60, 90]);
 

@@ -4,7 +4,12 @@ import { createProducts, type NewProduct } from "../db/catalogue";
 import { createCategory } from "../db/categories";
 import { seedCatalogue } from "../db/seed-catalogue";
 import { png } from "../http/images";
-import { testService, TEST_PASSWORD, type TestService } from "../testing";
+import {
+  multipart,
+  testService,
+  TEST_PASSWORD,
+  type TestService,
+} from "../testing";
 import { ur } from "../text/ur";
 
 let s: TestService;
@@ -26,23 +31,18 @@ afterAll(() => s.close());
 const newShop = (name = "Hina Clothing") =>
   createShop(s.db, { owner_id: ownerId, name }).id;
 
-type Sent = { payload: Buffer; headers: Record<string, string> };
-
 /** The multipart form the app sends: one file under `file`. */
-function upload(bytes: Buffer | string, field = "file"): Sent {
-  const boundary = "----import-test";
-  return {
-    payload: Buffer.concat([
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="products.csv"\r\n` +
-          "Content-Type: text/csv\r\n\r\n",
-      ),
-      Buffer.isBuffer(bytes) ? bytes : Buffer.from(bytes),
-      Buffer.from(`\r\n--${boundary}--\r\n`),
-    ]),
-    headers: { "content-type": `multipart/form-data; boundary=${boundary}` },
-  };
-}
+const upload = (bytes: Buffer | string, field = "file") =>
+  multipart(
+    {},
+    {
+      [field]: {
+        bytes: Buffer.isBuffer(bytes) ? bytes : Buffer.from(bytes),
+        type: "text/csv",
+        filename: "products.csv",
+      },
+    },
+  );
 
 type Outcome = {
   created: number;
@@ -61,7 +61,7 @@ const importFile = (
     token,
     shop,
     lang,
-    body: sent.payload,
+    body: sent.body,
     headers: sent.headers,
   });
 };
@@ -550,7 +550,7 @@ describe("files refused as a whole, under `file`", () => {
     [
       "no multipart form",
       {
-        payload: Buffer.from("{}"),
+        body: Buffer.from("{}"),
         headers: { "content-type": "application/json" },
       },
     ],
@@ -558,7 +558,7 @@ describe("files refused as a whole, under `file`", () => {
     const res = await s.call("POST", "products/import", {
       token: tokens.owner,
       shop: newShop(),
-      body: sent.payload,
+      body: sent.body,
       headers: sent.headers,
     });
     expect(res.statusCode).toBe(422);

@@ -5,7 +5,13 @@ import { createProducts, type NewProduct } from "../db/catalogue";
 import { createOrder } from "../db/orders";
 import { png } from "../http/images";
 import { PHOTO_LIMIT } from "../http/uploads";
-import { testService, type TestService } from "../testing";
+import {
+  multipart,
+  testService,
+  type FormFile,
+  type MultipartBody,
+  type TestService,
+} from "../testing";
 import { ur } from "../text/ur";
 
 let s: TestService;
@@ -22,44 +28,16 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 
-type Sent = { payload: Buffer; headers: Record<string, string> };
-type File = { bytes: Buffer; type: string };
-
-/** A multipart body as the app's form encoding sends it: text fields in order, then the files. */
-function form(fields: [string, string][], files: [string, File][] = []): Sent {
-  const boundary = "----catalogue-test";
-  const head = (disposition: string) =>
-    Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; ${disposition}`,
-    );
-  return {
-    payload: Buffer.concat([
-      ...fields.flatMap(([name, value]) => [
-        head(`name="${name}"\r\n\r\n`),
-        Buffer.from(`${value}\r\n`),
-      ]),
-      ...files.flatMap(([name, file], i) => [
-        head(
-          `name="${name}"; filename="product-1-${i}.jpg"\r\nContent-Type: ${file.type}\r\n\r\n`,
-        ),
-        file.bytes,
-        Buffer.from("\r\n"),
-      ]),
-      Buffer.from(`--${boundary}--\r\n`),
-    ]),
-    headers: { "content-type": `multipart/form-data; boundary=${boundary}` },
-  };
-}
+type File = FormFile & { type: string };
 
 const photo = (shade = 30): File => ({
   bytes: png(4, 4, () => [200, shade, 30]),
   type: "image/png",
 });
-const photos = (n: number) =>
-  Array.from({ length: n }, (_, i): [string, File] => [
-    `images[${i}]`,
-    photo(i),
-  ]);
+const photos = (n: number): Record<string, File> =>
+  Object.fromEntries(
+    Array.from({ length: n }, (_, i) => [`images[${i}]`, photo(i)]),
+  );
 
 const call = (
   method: "GET" | "POST" | "PUT" | "DELETE",
@@ -72,7 +50,7 @@ const call = (
     lang,
   }: {
     body?: unknown;
-    sent?: Sent;
+    sent?: MultipartBody;
     who?: string;
     shop?: number;
     lang?: string;
@@ -82,7 +60,7 @@ const call = (
     token: tokens[who],
     shop,
     lang,
-    body: sent ? sent.payload : body,
+    body: sent ? sent.body : body,
     headers: sent?.headers,
   });
 
@@ -197,7 +175,7 @@ describe("one product", () => {
       await call("GET", `products/${foreign}`),
       await call("PUT", `products/${foreign}`, { body: { name: "Mine" } }),
       await call("POST", `products/${foreign}/images`, {
-        sent: form([], photos(1)),
+        sent: multipart([], photos(1)),
       }),
       await call("DELETE", `products/${foreign}`),
     ];
@@ -221,7 +199,7 @@ describe("a new product", () => {
   it("is made from the multipart form with its options, variants, tags and photos in order", async () => {
     const res = await call("POST", "products", {
       lang: "ur",
-      sent: form(
+      sent: multipart(
         [
           ["name", " Lawn Suit "],
           ["status", "inactive"],
@@ -240,16 +218,13 @@ describe("a new product", () => {
           ["variants[1][stock]", "0"],
           ["variants[1][sku]", "LS-M"],
         ],
-        [
-          ["images[0]", photo(10)],
-          [
-            "images[1]",
-            {
-              bytes: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2]),
-              type: "image/jpeg",
-            },
-          ],
-        ],
+        {
+          "images[0]": photo(10),
+          "images[1]": {
+            bytes: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2]),
+            type: "image/jpeg",
+          },
+        },
       ),
     });
     expect(res.statusCode).toBe(201);
@@ -289,7 +264,7 @@ describe("a new product", () => {
 
   it("takes the smallest form: name, visibility, price and stock", async () => {
     const res = await call("POST", "products", {
-      sent: form([
+      sent: multipart([
         ["name", "Plain Scarf"],
         ["status", "active"],
         ["price", "850"],
@@ -327,7 +302,7 @@ describe("a new product", () => {
     const before = uploads().length;
     const base: Record<string, string> = { name: "Lawn", status: "active", price: "100" };
     for (const [k, v] of fields) base[k] = v;
-    const res = await call("POST", "products", { sent: form(Object.entries(base), photos(1)) });
+    const res = await call("POST", "products", { sent: multipart(Object.entries(base), photos(1)) });
     expect([res.statusCode, Object.keys(res.json().errors)]).toEqual([422, [field]]);
     expect(uploads().length).toBe(before);
   });
@@ -339,7 +314,7 @@ describe("a new product", () => {
         .run(otherShop).lastInsertRowid,
     );
     const res = await call("POST", "products", {
-      sent: form([
+      sent: multipart([
         ["name", "Lawn"],
         ["status", "active"],
         ["price", "100"],
@@ -355,21 +330,21 @@ describe("a new product", () => {
   it.each([
     [
       "a file that is no photo by its bytes",
-      [
-        [
-          "images[0]",
-          { bytes: Buffer.from("<svg onload=alert(1)>"), type: "image/png" },
-        ],
-      ],
+      {
+        "images[0]": {
+          bytes: Buffer.from("<svg onload=alert(1)>"),
+          type: "image/png",
+        },
+      },
       "images.0",
     ],
     ["more than 10 photos", photos(11), "images"],
-  ] as [string, [string, File][], string][])(
+  ] as [string, Record<string, File>, string][])(
     "refuses %s",
     async (_, files, field) => {
       const before = uploads().length;
       const res = await call("POST", "products", {
-        sent: form(
+        sent: multipart(
           [
             ["name", "Lawn"],
             ["status", "active"],
@@ -389,13 +364,13 @@ describe("a new product", () => {
   it("answers 413 for a photo over the limit", async () => {
     const big = Buffer.concat([photo().bytes, Buffer.alloc(PHOTO_LIMIT)]);
     const res = await call("POST", "products", {
-      sent: form(
+      sent: multipart(
         [
           ["name", "Lawn"],
           ["status", "active"],
           ["price", "100"],
         ],
-        [["images[0]", { bytes: big, type: "image/png" }]],
+        { "images[0]": { bytes: big, type: "image/png" } },
       ),
     });
     expect([res.statusCode, res.json().message]).toEqual([
@@ -447,7 +422,7 @@ describe("a new product", () => {
       ]),
     ];
     const res = await call("POST", "products", {
-      sent: form(fields, photos(10)),
+      sent: multipart(fields, photos(10)),
     });
     expect(res.statusCode).toBe(201);
     const data = res.json().data;
@@ -643,7 +618,7 @@ describe("photos of a stored product", () => {
   it("are added after the stored ones", async () => {
     const id = make({ images: ["/files/products/a.png"] });
     const res = await call("POST", `products/${id}/images`, {
-      sent: form([], photos(2)),
+      sent: multipart([], photos(2)),
     });
     expect(res.statusCode).toBe(200);
     const images = res.json().data.images;
@@ -659,7 +634,7 @@ describe("photos of a stored product", () => {
     });
     const before = uploads().length;
     const res = await call("POST", `products/${id}/images`, {
-      sent: form([], photos(2)),
+      sent: multipart([], photos(2)),
     });
     expect(res.statusCode).toBe(422);
     expect(res.json().errors).toEqual({
@@ -672,7 +647,7 @@ describe("photos of a stored product", () => {
 describe("a delete", () => {
   it("removes the product and its uploaded photos; order lines keep their copy", async () => {
     const made = await call("POST", "products", {
-      sent: form(
+      sent: multipart(
         [
           ["name", "Gone Soon"],
           ["status", "active"],

@@ -5,7 +5,7 @@ import type { CategoryRecord as Category } from "../db/categories";
 import type { Db } from "../db/connection";
 import { createShop } from "../db/seed";
 import { png } from "../http/images";
-import { testService, type TestService } from "../testing";
+import { multipart, testService, type TestService } from "../testing";
 
 let s: TestService;
 let owner: string;
@@ -40,34 +40,6 @@ const call = (
 ) => s.call(method, path, { token: as.token, shop: as.shop, ...sent });
 
 const photo = png(6, 4, () => [20, 120, 90]);
-
-function multipart(
-  fields: Record<string, string>,
-  file?: { bytes: Buffer; type: string },
-): Sent {
-  const boundary = "----category-test";
-  const part = (head: string) =>
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; ${head}`);
-  const parts: Buffer[] = Object.entries(fields).map(([name, value]) =>
-    Buffer.concat([
-      part(`name="${name}"\r\n\r\n`),
-      Buffer.from(`${value}\r\n`),
-    ]),
-  );
-  if (file)
-    parts.push(
-      part(
-        `name="image"; filename="c.png"\r\nContent-Type: ${file.type}\r\n\r\n`,
-      ),
-      file.bytes,
-      Buffer.from("\r\n"),
-    );
-  parts.push(Buffer.from(`--${boundary}--\r\n`));
-  return {
-    body: Buffer.concat(parts),
-    headers: { "content-type": `multipart/form-data; boundary=${boundary}` },
-  };
-}
 
 async function make(name: string, parent_id: number | null = null) {
   const res = await call("POST", "categories", { body: { name, parent_id } });
@@ -235,7 +207,7 @@ describe("photos", () => {
           meta_title: "",
           meta_description: "",
         },
-        { bytes: photo, type: "image/png" },
+        { image: { bytes: photo, type: "image/png" } },
       ),
     );
     expect(res.statusCode).toBe(200);
@@ -260,7 +232,7 @@ describe("photos", () => {
       `categories/${id}`,
       multipart(
         { name: "Wallets", parent_id: "", _method: "PUT" },
-        { bytes: photo, type: "image/png" },
+        { image: { bytes: photo, type: "image/png" } },
       ),
     );
     expect(first.json()).toMatchObject({
@@ -275,7 +247,7 @@ describe("photos", () => {
       `categories/${id}`,
       multipart(
         { name: "Purses", parent_id: "", _method: "put" },
-        { bytes: photo, type: "image/png" },
+        { image: { bytes: photo, type: "image/png" } },
       ),
     );
     const secondFile = path.basename(
@@ -295,14 +267,17 @@ describe("photos", () => {
   it.each<[string, Sent, number]>([
     [
       "a POST to a category without _method",
-      multipart({ name: "Wallets" }, { bytes: photo, type: "image/png" }),
+      multipart(
+        { name: "Wallets" },
+        { image: { bytes: photo, type: "image/png" } },
+      ),
       405,
     ],
     [
       "a file that is no picture",
       multipart(
         { name: "Wallets", _method: "PUT" },
-        { bytes: Buffer.from("%PDF-1.4"), type: "image/png" },
+        { image: { bytes: Buffer.from("%PDF-1.4"), type: "image/png" } },
       ),
       422,
     ],
@@ -362,7 +337,7 @@ describe("another shop's category", () => {
       "POST",
       multipart(
         { name: "Mine", _method: "PUT" },
-        { bytes: photo, type: "image/png" },
+        { image: { bytes: photo, type: "image/png" } },
       ),
     ],
     ["deleted", "DELETE", {}],

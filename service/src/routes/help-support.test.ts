@@ -5,7 +5,7 @@ import { createShop, grant } from "../db/seed";
 import { SUPPORT_PAGE, SUPPORT_UPLOADS } from "../db/support";
 import { png } from "../http/images";
 import { PHOTO_LIMIT } from "../http/uploads";
-import { testService, type TestService } from "../testing";
+import { demoService, multipart, type TestService } from "../testing";
 
 let s: TestService;
 let owner: string;
@@ -15,10 +15,8 @@ let demo: number;
 let shop: number;
 
 beforeAll(async () => {
-  s = await testService({ fixtures: ["demo"], testControls: true });
+  ({ s, owner, staff } = await demoService());
   demo = s.seeded.demo!.shops.main;
-  owner = await s.login("demo@tandelo.test");
-  staff = await s.login("staff@tandelo.test");
 });
 afterAll(() => s.close());
 
@@ -69,32 +67,6 @@ async function answer(text: string, email?: string, inShop = shop) {
 
 const send = (body: unknown, as: As = asOwner()) =>
   s.call("POST", "support", { ...as, body });
-
-function photoForm(
-  file: { bytes: Buffer; type: string },
-  text?: string,
-): { body: Buffer; headers: Record<string, string> } {
-  const boundary = "----support-test";
-  const part = (disposition: string, content: Buffer) =>
-    Buffer.concat([
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; ${disposition}\r\n\r\n`,
-      ),
-      content,
-      Buffer.from("\r\n"),
-    ]);
-  return {
-    body: Buffer.concat([
-      ...(text === undefined ? [] : [part('name="body"', Buffer.from(text))]),
-      part(
-        `name="photo"; filename="shot.jpg"\r\nContent-Type: ${file.type}`,
-        file.bytes,
-      ),
-      Buffer.from(`--${boundary}--\r\n`),
-    ]),
-    headers: { "content-type": `multipart/form-data; boundary=${boundary}` },
-  };
-}
 
 const PICTURE = { bytes: png(4, 4, () => [200, 40, 40]), type: "image/png" };
 
@@ -199,7 +171,7 @@ describe("sending", () => {
   it("keeps a photo under a made name at a public address, with the text as its caption", async () => {
     const res = await s.call("POST", "support", {
       ...asOwner(),
-      ...photoForm(PICTURE, "The label"),
+      ...multipart({ body: "The label" }, { photo: PICTURE }),
     });
     expect(res.statusCode).toBe(200);
     const { message } = res.json().data;
@@ -219,7 +191,7 @@ describe("sending", () => {
   it("takes a photo without a text", async () => {
     const res = await s.call("POST", "support", {
       ...asOwner(),
-      ...photoForm(PICTURE),
+      ...multipart({}, { photo: PICTURE }),
     });
     expect(res.json().data.message.body).toBe("");
   });
@@ -238,7 +210,7 @@ describe("sending", () => {
   ])("refuses %s", async (_, file, status) => {
     const res = await s.call("POST", "support", {
       ...asOwner(),
-      ...photoForm(file, "see this"),
+      ...multipart({ body: "see this" }, { photo: file }),
     });
     expect(res.statusCode).toBe(status);
     if (status === 422)

@@ -1,6 +1,6 @@
 import { png } from "../http/images";
 import { PHOTO_LIMIT } from "../http/uploads";
-import { testService, type TestService } from "../testing";
+import { multipart, testService, type TestService } from "../testing";
 
 let s: TestService;
 let owner: string;
@@ -39,37 +39,6 @@ const report = (fields: Record<string, unknown> = {}) => ({
   page: "Mobile app",
   ...fields,
 });
-
-function multipart(
-  fields: Record<string, string>,
-  file?: { bytes: Buffer<ArrayBufferLike>; type: string },
-): Sent {
-  const boundary = "----help-test";
-  const head = (disposition: string) =>
-    Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; ${disposition}`,
-    );
-  const parts: Buffer<ArrayBufferLike>[] = Object.entries(fields).map(
-    ([name, value]) =>
-      Buffer.concat([
-        head(`name="${name}"\r\n\r\n`),
-        Buffer.from(`${value}\r\n`),
-      ]),
-  );
-  if (file)
-    parts.push(
-      head(
-        `name="screenshot"; filename="shot.png"\r\nContent-Type: ${file.type}\r\n\r\n`,
-      ),
-      file.bytes,
-      Buffer.from("\r\n"),
-    );
-  parts.push(Buffer.from(`--${boundary}--\r\n`));
-  return {
-    body: Buffer.concat(parts),
-    headers: { "content-type": `multipart/form-data; boundary=${boundary}` },
-  };
-}
 
 const reports = () =>
   Number(s.db.prepare("SELECT COUNT(*) FROM feedback").pluck().get());
@@ -205,7 +174,9 @@ describe("feedback", () => {
           message: "On start",
           page: "Mobile app",
         },
-        { bytes: png(4, 4, () => [1, 2, 3]), type: "image/png" },
+        {
+          screenshot: { bytes: png(4, 4, () => [1, 2, 3]), type: "image/png" },
+        },
       ),
     );
     expect(res.statusCode).toBe(200);
@@ -238,7 +209,7 @@ describe("feedback", () => {
       "feedback",
       multipart(
         { type: "problem", subject: "Crash", message: "On start" },
-        file,
+        { screenshot: file },
       ),
     );
     expect(res.statusCode).toBe(status);

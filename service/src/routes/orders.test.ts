@@ -4,7 +4,7 @@ import path from "node:path";
 import { createOrder, ORDER_STATUSES, type OrderStatus } from "../db/orders";
 import type { DemoOrder } from "../db/seed";
 import { png } from "../http/images";
-import { testService, type TestService } from "../testing";
+import { multipart, testService, type TestService } from "../testing";
 import { ur } from "../text/ur";
 import { PHOTO_LIMIT } from "./orders";
 import { LABEL_LINK_LIFETIME_MS } from "./orders-documents";
@@ -57,38 +57,11 @@ const order = async (id: number, who: Who = "owner", shop = main) =>
 const numbers = (items: { number: number }[]) => items.map((o) => o.number);
 
 /** A multipart body as a phone sends it: text fields, then files. */
-function multipart(
-  fields: Record<string, string>,
-  files: Record<string, { bytes: Buffer; type: string }> = {},
-) {
-  const boundary = "----tandelo-test";
-  const parts = [
-    ...Object.entries(fields).map(([name, value]) =>
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
-      ),
-    ),
-    ...Object.entries(files).flatMap(([name, file]) => [
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="photo.jpg"\r\n` +
-          `Content-Type: ${file.type}\r\n\r\n`,
-      ),
-      file.bytes,
-      Buffer.from("\r\n"),
-    ]),
-    Buffer.from(`--${boundary}--\r\n`),
-  ];
-  return {
-    payload: Buffer.concat(parts),
-    headers: { "content-type": `multipart/form-data; boundary=${boundary}` },
-  };
-}
-
 const shipment = (id: number, form: ReturnType<typeof multipart>) =>
   s.call("POST", `orders/${id}/shipment`, {
     token: tokens.owner,
     shop: main,
-    body: form.payload,
+    body: form.body,
     headers: form.headers,
   });
 
@@ -640,7 +613,7 @@ describe("shipment", () => {
   ])("refuses a form %s as an unreadable body", async (_, type, payload) => {
     const before = await order(ids.pendingCod);
     const res = await shipment(ids.pendingCod, {
-      payload: Buffer.from(payload, "latin1"),
+      body: Buffer.from(payload, "latin1"),
       headers: { "content-type": type },
     });
     expect(res.statusCode).toBe(422);

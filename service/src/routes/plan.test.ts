@@ -1,12 +1,14 @@
 import { nextRenewal, paidUntil, setShopPlan } from "../db/plans";
 import { createOrder, createShop, createUser } from "../db/seed";
-import { TEST_PASSWORD, testService, type TestService } from "../testing";
 import {
-  paymentForm,
-  PROOF,
+  demoService,
+  multipart,
+  PICTURE,
+  TEST_PASSWORD,
   TOO_LARGE,
-  type ProofPart,
-} from "./payment-form.testing";
+  type FormFile,
+  type TestService,
+} from "../testing";
 
 let s: TestService;
 let owner: string;
@@ -15,10 +17,8 @@ let main: number;
 let second: number;
 
 beforeAll(async () => {
-  s = await testService({ fixtures: ["demo"], testControls: true });
+  ({ s, owner, staff } = await demoService());
   ({ main, second } = s.seeded.demo!.shops);
-  owner = await s.login("demo@tandelo.test");
-  staff = await s.login("staff@tandelo.test");
 });
 afterAll(() => s.close());
 
@@ -233,13 +233,13 @@ describe("a payment for a package", () => {
   };
   const pay = (
     fields: Record<string, string> = FIELDS,
-    proof: ProofPart | null = PROOF,
+    proof: FormFile | null = PICTURE,
     token = owner,
   ) =>
     s.call("POST", "plan/payments", {
       token,
       shop: second,
-      ...paymentForm(fields, proof),
+      ...multipart(fields, { proof }),
     });
   const decide = (body: Record<string, unknown>) =>
     s.call("POST", "/__control/plan-payments/decide", {
@@ -285,33 +285,39 @@ describe("a payment for a package", () => {
     expect((await data(second)).payments).toHaveLength(1);
   });
 
-  it.each<[string, Record<string, string>, ProofPart | null, string, string]>([
+  it.each<[string, Record<string, string>, FormFile | null, string, string]>([
     [
       "the free package",
       { ...FIELDS, plan_id: "1" },
-      PROOF,
+      PICTURE,
       "plan_id",
       "Choose one of the paid packages.",
     ],
     [
       "a package not on offer",
       { ...FIELDS, plan_id: "99" },
-      PROOF,
+      PICTURE,
       "plan_id",
       "Choose one of the paid packages.",
     ],
     [
       "months not on the list",
       { ...FIELDS, months: "2" },
-      PROOF,
+      PICTURE,
       "months",
       "Choose how many months from the list.",
     ],
-    ["no months", { plan_id: "2" }, PROOF, "months", "This field is required."],
+    [
+      "no months",
+      { plan_id: "2" },
+      PICTURE,
+      "months",
+      "This field is required.",
+    ],
     [
       "an account the service does not have",
       { ...FIELDS, paid_to: "Cash" },
-      PROOF,
+      PICTURE,
       "paid_to",
       "Choose one of the accounts shown.",
     ],
@@ -340,7 +346,7 @@ describe("a payment for a package", () => {
     const res = await s.call("POST", "plan/payments", {
       token: staff,
       shop: main,
-      ...paymentForm(FIELDS, PROOF),
+      ...multipart(FIELDS, { proof: PICTURE }),
     });
     expect(res.statusCode).toBe(403);
     expect(

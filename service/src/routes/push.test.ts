@@ -13,7 +13,7 @@ import { setPushSubscribers } from "../db/sales";
 import { createShop } from "../db/seed";
 import { png } from "../http/images";
 import { PHOTO_LIMIT } from "../http/uploads";
-import { testService, type TestService } from "../testing";
+import { demoService, multipart, type TestService } from "../testing";
 import { linkProblem } from "../http/links";
 
 let s: TestService;
@@ -24,10 +24,8 @@ let demo: number;
 let shop: number;
 
 beforeAll(async () => {
-  s = await testService({ fixtures: ["demo"], testControls: true });
+  ({ s, owner, staff } = await demoService());
   demo = s.seeded.demo!.shops.main;
-  owner = await s.login("demo@tandelo.test");
-  staff = await s.login("staff@tandelo.test");
 });
 afterAll(() => s.close());
 
@@ -68,37 +66,6 @@ const send = (fields: Record<string, unknown>, sent: Sent = {}) =>
     body: { title: "Eid sale is live", body: "20% off", ...fields },
     ...sent,
   });
-
-function multipart(
-  fields: Record<string, string>,
-  file?: { bytes: Buffer<ArrayBufferLike>; type: string; name?: string },
-): Sent {
-  const boundary = "----push-test";
-  const head = (disposition: string) =>
-    Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; ${disposition}`,
-    );
-  const parts: Buffer<ArrayBufferLike>[] = Object.entries(fields).map(
-    ([name, value]) =>
-      Buffer.concat([
-        head(`name="${name}"\r\n\r\n`),
-        Buffer.from(`${value}\r\n`),
-      ]),
-  );
-  if (file)
-    parts.push(
-      head(
-        `name="image"; filename="${file.name ?? "push.jpg"}"\r\nContent-Type: ${file.type}\r\n\r\n`,
-      ),
-      file.bytes,
-      Buffer.from("\r\n"),
-    );
-  parts.push(Buffer.from(`--${boundary}--\r\n`));
-  return {
-    body: Buffer.concat(parts),
-    headers: { "content-type": `multipart/form-data; boundary=${boundary}` },
-  };
-}
 
 describe("who may use push", () => {
   it.each([
@@ -376,7 +343,13 @@ describe("the picture", () => {
       "push",
       multipart(
         { title: "New in", body: "Bags", target: "new" },
-        { bytes: photo, type: "image/png", name: "../../evil.png" },
+        {
+          image: {
+            bytes: photo,
+            type: "image/png",
+            filename: "../../evil.png",
+          },
+        },
       ),
     );
     expect(res.statusCode).toBe(200);
@@ -411,7 +384,10 @@ describe("the picture", () => {
     const res = await call(
       "POST",
       "push",
-      multipart({ title: "New in", body: "Bags", target: "home" }, file),
+      multipart(
+        { title: "New in", body: "Bags", target: "home" },
+        { image: file },
+      ),
     );
     expect(res.statusCode).toBe(status);
     if (status === 422)
@@ -435,7 +411,7 @@ describe("the picture", () => {
           target: "category",
           category: String(own),
         },
-        { bytes: photo, type: "image/png" },
+        { image: { bytes: photo, type: "image/png" } },
       ),
     );
     expect(res.json().data.url).toBe(`https://bags.example.pk/category/${own}`);

@@ -4,7 +4,12 @@ import path from "node:path";
 import { createShop, createUser, grant } from "../db/seed";
 import { seedShopSettings } from "../db/shop-settings";
 import { png } from "../http/images";
-import { TEST_PASSWORD, testService, type TestService } from "../testing";
+import {
+  multipart,
+  TEST_PASSWORD,
+  testService,
+  type TestService,
+} from "../testing";
 import { ur } from "../text/ur";
 
 let s: TestService;
@@ -89,39 +94,14 @@ const put = (body: unknown, as?: As) => call("PUT", "settings", body, as);
 const fieldsOf = (res: { json: () => { errors?: object } }) =>
   Object.keys(res.json().errors ?? {});
 
-function form(
-  fields: Record<string, string>,
-  logo?: { bytes: Buffer; type: string },
-) {
-  const boundary = "----settings-test";
-  const part = (head: string) =>
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; ${head}`);
-  const parts: Buffer[] = Object.entries(fields).map(([name, value]) =>
-    Buffer.concat([
-      part(`name="${name}"\r\n\r\n`),
-      Buffer.from(`${value}\r\n`),
-    ]),
-  );
-  if (logo)
-    parts.push(
-      part(
-        `name="logo"; filename="logo.png"\r\nContent-Type: ${logo.type}\r\n\r\n`,
-      ),
-      logo.bytes,
-      Buffer.from("\r\n"),
-    );
-  parts.push(Buffer.from(`--${boundary}--\r\n`));
-  return {
-    body: Buffer.concat(parts),
-    headers: { "content-type": `multipart/form-data; boundary=${boundary}` },
-  };
-}
-
 const postForm = (
   fields: Record<string, string>,
   logo?: { bytes: Buffer; type: string },
 ) => {
-  const sent = form({ _method: "PUT", section: "details", ...fields }, logo);
+  const sent = multipart(
+    { _method: "PUT", section: "details", ...fields },
+    { logo },
+  );
   return call("POST", "settings", sent.body, {}, sent.headers);
 };
 
@@ -544,7 +524,7 @@ describe("the logo", () => {
   });
 
   it("asks a POST to name the change it stands for", async () => {
-    const sent = form({ section: "details", name: "X" });
+    const sent = multipart({ section: "details", name: "X" });
     const res = await call("POST", "settings", sent.body, {}, sent.headers);
     expect(res.statusCode).toBe(405);
   });

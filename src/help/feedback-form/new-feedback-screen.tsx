@@ -1,7 +1,7 @@
 // The form of a new report: its kind, an optional rating, subject, details and an optional screenshot. It sends
 // JSON, or a multipart form when a screenshot goes with it; a refusal keeps everything typed.
 import { useState } from "react";
-import { Image, Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { ApiError, fileFromAsset } from "@/core/api";
 import { formFailure } from "@/core/form-failure";
@@ -11,14 +11,13 @@ import { useSubmit } from "@/core/use-submit";
 import { Button } from "@/ui/button";
 import { Chips } from "@/ui/chips";
 import { alertError } from "@/ui/dialogs";
-import { ErrorView } from "@/ui/error-view";
 import { Field, FieldLabel } from "@/ui/field";
 import { Icon } from "@/ui/icon";
-import { Loading } from "@/ui/loading";
 import { pickImages } from "@/ui/photo-source";
+import { PhotoTile } from "@/ui/photo-tile";
+import { RecordScreen } from "@/ui/record-screen";
 import { Screen } from "@/ui/screen";
-import { Text } from "@/ui/text";
-import { colors, radius, space } from "@/ui/tokens";
+import { colors, space } from "@/ui/tokens";
 
 import {
   canSendFeedback,
@@ -43,15 +42,11 @@ export function unshownMessages(error: unknown): string[] {
 }
 
 export function NewFeedbackScreen() {
-  const types = useFeedbackTypes();
-  if (types.isPending) return <Loading />;
-  if (types.isError)
-    return (
-      <Screen>
-        <ErrorView error={types.error} onRetry={() => void types.refetch()} />
-      </Screen>
-    );
-  return <FeedbackForm types={types.data} />;
+  return (
+    <RecordScreen query={useFeedbackTypes()}>
+      {(types) => <FeedbackForm types={types} />}
+    </RecordScreen>
+  );
 }
 
 function FeedbackForm({ types }: { types: { key: string; label: string }[] }) {
@@ -152,50 +147,27 @@ function FeedbackForm({ types }: { types: { key: string; label: string }[] }) {
         onChangeText={(details) => change({ details })}
       />
       <FieldLabel label={t("Screenshot (optional)")} />
-      <View style={styles.shotRow}>
-        <Pressable
-          onPress={() => void pick()}
-          accessibilityRole="button"
-          accessibilityLabel={t("Screenshot")}
-          style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
-        >
-          {draft.screenshot ? (
-            <Image
-              source={{ uri: draft.screenshot.uri }}
-              resizeMode="cover"
-              style={styles.tile}
-            />
-          ) : (
-            <Icon name="image" size={24} color={colors.muted} />
-          )}
-        </Pressable>
-        <Button
-          title={draft.screenshot ? t("Change") : t("Add screenshot")}
-          kind="secondary"
-          small
-          onPress={() => void pick()}
-        />
-        {draft.screenshot ? (
-          <Button
-            title={t("Remove")}
-            kind="ghost"
-            small
-            onPress={() => change({ screenshot: null })}
-          />
-        ) : null}
-      </View>
-      {fieldError("screenshot") ? (
-        <Text variant="caption" tone="danger" style={styles.shotError}>
-          {fieldError("screenshot")}
-        </Text>
-      ) : null}
+      <PhotoTile
+        uri={draft.screenshot?.uri ?? null}
+        icon="image"
+        words={{
+          tile: t("Screenshot"),
+          picture: t("Screenshot"),
+          add: t("Add screenshot"),
+          change: t("Change"),
+          remove: t("Remove"),
+        }}
+        onPick={() => void pick()}
+        onRemove={() => change({ screenshot: null })}
+        error={fieldError("screenshot")}
+        style={styles.shot}
+      />
     </Screen>
   );
 }
 
 const AMBER = "#F59E0B";
 const STAR_SIZE = 30;
-const TILE = 72;
 
 const styles = StyleSheet.create({
   chips: { marginTop: space.xs, marginBottom: space.md },
@@ -205,21 +177,5 @@ const styles = StyleSheet.create({
     marginTop: space.xs,
     marginBottom: space.md,
   },
-  shotRow: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: space.md,
-    marginTop: space.xs,
-  },
-  tile: {
-    width: TILE,
-    height: TILE,
-    borderRadius: radius.md,
-    backgroundColor: colors.fill,
-    alignItems: "center",
-    justifyContent: "center",
-    overflow: "hidden",
-  },
-  pressed: { opacity: 0.7 },
-  shotError: { marginTop: space.xs },
+  shot: { marginTop: space.xs },
 });

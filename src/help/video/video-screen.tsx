@@ -4,15 +4,12 @@
 import { useLocalSearchParams } from "expo-router";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { ApiError } from "@/core/api";
 import { htmlToText } from "@/core/formats";
 import { t } from "@/core/i18n";
 import { useRouter } from "@/core/navigation";
 import { Button } from "@/ui/button";
-import { ErrorView } from "@/ui/error-view";
 import { SectionHeader } from "@/ui/layout";
-import { Loading } from "@/ui/loading";
-import { usePullReload } from "@/ui/record-screen";
+import { RecordScreen, usePullReload } from "@/ui/record-screen";
 import { Screen } from "@/ui/screen";
 import { Text } from "@/ui/text";
 import { space } from "@/ui/tokens";
@@ -30,20 +27,11 @@ export function VideoScreen() {
   const query = useTutorial(slug);
   const pull = usePullReload(query.refetch);
   // No slug names no video: nothing is asked of the service.
-  if (slug === "")
-    return (
-      <Screen>
-        <ErrorView error={new ApiError(404, t("Not found"))} />
-      </Screen>
-    );
-  if (query.isPending) return <Loading />;
-  if (query.isError)
-    return (
-      <Screen refreshing={pull.refreshing} onRefresh={pull.onRefresh}>
-        <ErrorView error={query.error} onRetry={pull.onRefresh} />
-      </Screen>
-    );
-  return <VideoPage video={query.data} />;
+  return (
+    <RecordScreen id={slug || null} query={query} pull={pull}>
+      {(video) => <VideoPage video={video} />}
+    </RecordScreen>
+  );
 }
 
 function VideoPage({ video }: { video: TutorialPage }) {

@@ -138,8 +138,12 @@ it("opens no address that is not a web page", async () => {
   expect(screen.queryByText("More on this")).toBeNull();
 });
 
-it("encodes the slug into the path", async () => {
-  open("/help/video?slug=a%2F..%2Fb");
+it.each([
+  ["encodes the slug into the path", "?slug=a%2F..%2Fb", 1],
+  ["asks nothing without a slug", "", 0],
+])("%s and says the video is not found", async (_, query, asked) => {
+  open(`/help/video${query}`);
   expect(await screen.findByText("Not found")).toBeOnTheScreen();
-  expect(standIn.callsTo("tutorials/a%2F..%2Fb")).toHaveLength(1);
+  expect(standIn.callsTo("tutorials/a%2F..%2Fb")).toHaveLength(asked);
+  expect(standIn.callsTo("tutorials/")).toHaveLength(0);
 });

@@ -1,6 +1,6 @@
 // The sheet that writes and sends a new push notification: its texts, what a tap opens, an optional picture.
 import { useState } from "react";
-import { Image, Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { fileFromAsset } from "@/core/api";
 import { formFailure } from "@/core/form-failure";
@@ -10,12 +10,12 @@ import { Button } from "@/ui/button";
 import { Chips } from "@/ui/chips";
 import { alertError } from "@/ui/dialogs";
 import { Field, FieldLabel, SelectField } from "@/ui/field";
-import { Icon } from "@/ui/icon";
 import { pickImages } from "@/ui/photo-source";
+import { PhotoTile } from "@/ui/photo-tile";
 import { PickerSheet } from "@/ui/picker-sheet";
 import { Sheet, useOpenings } from "@/ui/sheet";
 import { Text } from "@/ui/text";
-import { colors, radius, space } from "@/ui/tokens";
+import { space } from "@/ui/tokens";
 
 import {
   BODY_MAX,
@@ -156,43 +156,20 @@ function Compose({
         />
       ) : null}
       <FieldLabel label={t("Picture (optional)")} />
-      <View style={styles.pictureRow}>
-        <Pressable
-          onPress={() => void choosePicture()}
-          accessibilityRole="button"
-          accessibilityLabel={t("Picture")}
-          style={({ pressed }) => [styles.square, pressed && styles.pressed]}
-        >
-          {draft.image ? (
-            <Image
-              source={{ uri: draft.image.uri }}
-              resizeMode="cover"
-              style={styles.square}
-            />
-          ) : (
-            <Icon name="camera" size={24} color={colors.muted} />
-          )}
-        </Pressable>
-        <Button
-          title={draft.image ? t("Change photo") : t("Add photo")}
-          kind="secondary"
-          small
-          onPress={() => void choosePicture()}
-        />
-        {draft.image ? (
-          <Button
-            title={t("Remove")}
-            kind="ghost"
-            small
-            onPress={() => change({ image: null })}
-          />
-        ) : null}
-      </View>
-      {fieldError("image") ? (
-        <Text variant="caption" tone="danger" style={styles.imageError}>
-          {fieldError("image")}
-        </Text>
-      ) : null}
+      <PhotoTile
+        uri={draft.image?.uri ?? null}
+        words={{
+          tile: t("Picture"),
+          picture: t("Picture"),
+          add: t("Add photo"),
+          change: t("Change photo"),
+          remove: t("Remove"),
+        }}
+        onPick={() => void choosePicture()}
+        onRemove={() => change({ image: null })}
+        error={fieldError("image")}
+        style={styles.picture}
+      />
       <Text variant="caption" tone="muted" style={styles.goes}>
         {t("Goes to :count shoppers. It can’t be taken back.", {
           count: first.subscribers,
@@ -221,26 +198,8 @@ function Compose({
   );
 }
 
-const PICTURE_SIZE = 72;
-
 const styles = StyleSheet.create({
   chips: { marginTop: space.xs, marginBottom: space.md },
-  pictureRow: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: space.md,
-    marginTop: space.xs,
-  },
-  square: {
-    width: PICTURE_SIZE,
-    height: PICTURE_SIZE,
-    borderRadius: radius.md,
-    backgroundColor: colors.fill,
-    alignItems: "center",
-    justifyContent: "center",
-    overflow: "hidden",
-  },
-  pressed: { opacity: 0.7 },
-  imageError: { marginTop: space.xs },
+  picture: { marginTop: space.xs },
   goes: { marginTop: space.lg, marginBottom: space.md },
 });

@@ -15,11 +15,10 @@ import {
 import { Banner } from "@/ui/banner";
 import { Button } from "@/ui/button";
 import { alertError, showAlert } from "@/ui/dialogs";
-import { ErrorView } from "@/ui/error-view";
 import { Card, Group, Section } from "@/ui/layout";
 import { Item, ToggleRow } from "@/ui/list-item";
-import { Loading } from "@/ui/loading";
 import { PromptModal } from "@/ui/prompt-modal";
+import { RecordScreen } from "@/ui/record-screen";
 import { Screen } from "@/ui/screen";
 import { Text } from "@/ui/text";
 import { toast } from "@/ui/toast";
@@ -32,22 +31,16 @@ const SAMPLE_ADDRESS = "you@example.com";
 /** Where the shop's mails go from: a Gmail account through the web panel, or any provider through SMTP. */
 export function EmailSettingsScreen() {
   const settings = useEmailSettings();
-  if (settings.isPending) return <Loading />;
-  if (settings.isError)
-    return (
-      <Screen>
-        <ErrorView
-          error={settings.error}
-          onRetry={() => void settings.refetch()}
-        />
-      </Screen>
-    );
   return (
-    <EmailView
-      settings={settings.data}
-      refreshing={settings.isRefetching}
-      reload={() => void settings.refetch()}
-    />
+    <RecordScreen query={settings}>
+      {(data) => (
+        <EmailView
+          settings={data}
+          refreshing={settings.isRefetching}
+          reload={() => void settings.refetch()}
+        />
+      )}
+    </RecordScreen>
   );
 }
 

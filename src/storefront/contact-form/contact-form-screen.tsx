@@ -22,11 +22,10 @@ import {
 } from "@/storefront/contact-form-queries";
 import { Button, IconButton } from "@/ui/button";
 import { alertError } from "@/ui/dialogs";
-import { ErrorView } from "@/ui/error-view";
 import { Field } from "@/ui/field";
 import { Card, Group, Row, Section } from "@/ui/layout";
 import { ToggleRow } from "@/ui/list-item";
-import { Loading } from "@/ui/loading";
+import { RecordScreen } from "@/ui/record-screen";
 import { Screen } from "@/ui/screen";
 import { Text } from "@/ui/text";
 import { toast } from "@/ui/toast";
@@ -34,18 +33,11 @@ import { colors, space } from "@/ui/tokens";
 
 /** How shoppers reach the shop from its store: the contact form, the chat button and the chat's ready answers. */
 export function ContactFormScreen() {
-  const settings = useContactForm();
-  if (settings.isPending) return <Loading />;
-  if (settings.isError)
-    return (
-      <Screen>
-        <ErrorView
-          error={settings.error}
-          onRetry={() => void settings.refetch()}
-        />
-      </Screen>
-    );
-  return <Form settings={settings.data} />;
+  return (
+    <RecordScreen query={useContactForm()}>
+      {(settings) => <Form settings={settings} />}
+    </RecordScreen>
+  );
 }
 
 function Form({ settings }: { settings: ContactFormSettings }) {

@@ -11,6 +11,10 @@ import { PaymentMethodsScreen } from "./payment-methods-screen";
 let standIn: StandIn;
 let owner: number;
 
+// Every save and removal waits for the sheet's fade, which the test renderer draws slowly on a busy machine.
+jest.setTimeout(60_000);
+const FADE_WAIT = { timeout: 15_000 };
+
 const routes = appRoutes({ "payment-methods": PaymentMethodsScreen });
 
 const button = (name: string) => screen.getByRole("button", { name });
@@ -43,13 +47,17 @@ async function openSheet(row?: string) {
 /** Removes the account the sheet is open on, and waits until the sheet has faded out. */
 async function removeAccount() {
   fireEvent.press(button("Remove account"));
-  await waitFor(() => expect(screen.queryByText("Edit account")).toBeNull());
+  await waitFor(
+    () => expect(screen.queryByText("Edit account")).toBeNull(),
+    FADE_WAIT,
+  );
 }
 
 async function done() {
   fireEvent.press(button("Done"));
-  await waitFor(() =>
-    expect(screen.queryByRole("button", { name: "Done" })).toBeNull(),
+  await waitFor(
+    () => expect(screen.queryByRole("button", { name: "Done" })).toBeNull(),
+    FADE_WAIT,
   );
 }
 

@@ -19,11 +19,10 @@ import { Banner } from "@/ui/banner";
 import { Button } from "@/ui/button";
 import { copy } from "@/ui/copy";
 import { alertError } from "@/ui/dialogs";
-import { ErrorView } from "@/ui/error-view";
 import { Field } from "@/ui/field";
 import { Card, Group, Section } from "@/ui/layout";
 import { Item, ToggleRow } from "@/ui/list-item";
-import { Loading } from "@/ui/loading";
+import { RecordScreen } from "@/ui/record-screen";
 import { Screen } from "@/ui/screen";
 import { Text } from "@/ui/text";
 import { toast } from "@/ui/toast";
@@ -66,19 +65,15 @@ const TOKEN_INPUT = {
 /** The store's ad pixels, its Google Analytics ID and the catalogue links to copy. */
 export function TrackingScreen() {
   const tracking = useTracking();
-  if (tracking.isPending) return <Loading />;
-  if (tracking.isError)
-    return (
-      <Screen>
-        <ErrorView
-          error={tracking.error}
-          onRetry={() => void tracking.refetch()}
-        />
-      </Screen>
-    );
   // Built afresh from every record the entry receives, an identical one too: a reload drops what was typed, and
   // after a save the token boxes are empty and the switches off.
-  return <TrackingForm key={tracking.dataUpdatedAt} settings={tracking.data} />;
+  return (
+    <RecordScreen query={tracking}>
+      {(settings) => (
+        <TrackingForm key={tracking.dataUpdatedAt} settings={settings} />
+      )}
+    </RecordScreen>
+  );
 }
 
 function TrackingForm({ settings }: { settings: TrackingSettings }) {
@@ -210,7 +205,7 @@ function LinkRow({
       chevron={false}
       last={last}
       onPress={() =>
-        void copy(url, t("Link")).catch((error: unknown) =>
+        void copy(url, t("Link"), "success").catch((error: unknown) =>
           alertError(error, t("Could not do that")),
         )
       }
