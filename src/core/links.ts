@@ -6,7 +6,7 @@ import { api, request, seg } from "./api";
 import { normalizePhone } from "./formats";
 import { t } from "./i18n";
 import type { Shop } from "./session";
-import { openInBrowser } from "./web-page";
+import { openWebAddress } from "./web-address";
 
 /** The onboarding steps the service counts. */
 export type FunnelStep = "shared" | "add_product";
@@ -31,8 +31,6 @@ export function storeHost(
     .replace(/\/$/, "");
 }
 
-const WEB_ADDRESS = /^https?:\/\//i;
-
 /**
  * Opens a signed page of the web panel in the in-app browser and resolves when the user has closed it, so the
  * caller can reload what the page changed; a failure is reported to the user, never thrown.
@@ -42,14 +40,7 @@ export async function openWebPage(page: WebPage): Promise<void> {
     const data = await api<{ url?: unknown } | null>("web-link", {
       body: { page },
     });
-    const url = data?.url;
-    // The browser would also run a javascript: or intent: address; only a web page may open from here.
-    if (typeof url !== "string" || !WEB_ADDRESS.test(url)) {
-      throw new Error(
-        t("The service did not give a web address for this page."),
-      );
-    }
-    await openInBrowser(url);
+    await openWebAddress(data?.url);
   } catch (error) {
     alertError(error, t("Could not open the page"));
   }

@@ -1,18 +1,14 @@
-// Addresses the service sends (a screenshot, a video's page) open in the in-app browser only when they are web
-// pages: the opener would also run a javascript:, intent: or file: address.
+// Addresses the service sends with help (a screenshot, a photo, a video's page): drawn as links only when they are
+// web pages, so a tap on one opens it or says why it could not.
 import { t } from "@/core/i18n";
-import { openInBrowser } from "@/core/web-page";
+import { isWebAddress, openWebAddress } from "@/core/web-address";
 import { alertError } from "@/ui/dialogs";
-import { WEB_ADDRESS } from "@/ui/protected-image-props";
 
-export const isWebAddress = (url: string | null | undefined): url is string =>
-  typeof url === "string" && WEB_ADDRESS.test(url);
-
-/** Opens a web address; anything else is ignored, and a browser that cannot open it says so. */
-export async function openWebAddress(url: string | null | undefined) {
+/** Opens a web address in the in-app browser; anything else is ignored, and a browser that cannot open it says so. */
+export async function openHelpAddress(url: string | null | undefined) {
   if (!isWebAddress(url)) return;
   try {
-    await openInBrowser(url);
+    await openWebAddress(url);
   } catch (error) {
     alertError(error, t("Could not open the page"));
   }

@@ -5,6 +5,7 @@ import { API_URL, WEB_URL } from "@/core/api";
 import { appVersion } from "@/core/app-version";
 import { t } from "@/core/i18n";
 import { KEYS, storage } from "@/core/storage";
+import { isWebAddress } from "@/core/web-address";
 import { Button } from "@/ui/button";
 import { showAlert } from "@/ui/dialogs";
 import { Text } from "@/ui/text";
@@ -29,8 +30,6 @@ export const FIRST_CHECK_DELAY_MS = 1800;
 export const CHECK_TIMEOUT_MS = 5000;
 export const RECHECK_AFTER_MS = 3600000;
 export const SNOOZE_MS = 86400000;
-
-const WEB_ADDRESS = /^https?:\/\//i;
 
 function textOf(value: unknown): string {
   return typeof value === "string" ? value : "";
@@ -74,7 +73,7 @@ export async function checkForUpdate(): Promise<VersionAnswer | null> {
  */
 export function openUpdate(url: string): void {
   const address = url.trim();
-  const target = WEB_ADDRESS.test(address) ? address : DOWNLOAD_URL;
+  const target = isWebAddress(address) ? address : DOWNLOAD_URL;
   Linking.openURL(target).catch(() => {});
 }
 

@@ -12,6 +12,7 @@ import {
 import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 
 import { t } from "@/core/i18n";
+import { isWebAddress } from "@/core/web-address";
 
 import { useBrand } from "./brand";
 import { Icon } from "./icon";
@@ -174,8 +175,6 @@ type BubbleProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const WEB_ADDRESS = /^https?:\/\//i;
-
 /** One message of a conversation; its texts come from people and the service and are shown as plain text. */
 export function Bubble({
   mine = false,
@@ -210,8 +209,7 @@ export function Bubble({
   const align = mine ? styles.end : styles.start;
   const notSent = t("Not sent. Tap to try again.");
   // The link scheme decides what the opener runs; a javascript:, intent: or file address must not reach it.
-  const openable =
-    image && onImagePress && WEB_ADDRESS.test(image) ? image : null;
+  const openable = image && onImagePress && isWebAddress(image) ? image : null;
 
   return (
     <Pressable

@@ -27,6 +27,7 @@ import {
   storedUpload,
 } from "../http/uploads";
 import { checkInput, params, query } from "../http/validate";
+import { sendPicture } from "../http/replies";
 import { optional } from "./orders";
 
 export const SUPPORT_BODY_MAX = 3000;
@@ -70,11 +71,7 @@ export async function supportRoutes(app: FastifyInstance): Promise<void> {
       ? { bytes: screenshot(name), type: "image/png" }
       : storedUpload(app.uploadsDir, SUPPORT_UPLOADS, name);
     if (!kept) throw fail(404, "Not found.");
-    return reply
-      .header("cache-control", "public, max-age=300")
-      .header("x-content-type-options", "nosniff")
-      .type(kept.type)
-      .send(kept.bytes);
+    return sendPicture(reply, kept.bytes, kept.type);
   });
 
   shopsOwn(app, (shop) => {

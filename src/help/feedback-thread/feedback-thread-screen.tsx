@@ -1,5 +1,6 @@
 // One report as a conversation: the report's card, the replies as bubbles and the reply box. At most one reply is on
 // its way at a time; one that failed stays as a bubble whose tap sends it again.
+import { isWebAddress } from "@/core/web-address";
 import { useLocalSearchParams } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
@@ -21,7 +22,7 @@ import {
   type FeedbackThread,
 } from "../feedback";
 import { useFeedbackThread, useReplyToFeedback } from "../feedback-queries";
-import { isWebAddress, openWebAddress } from "../web-address";
+import { openHelpAddress } from "../web-address";
 
 /** After a reply is sent, the pause before the thread scrolls to it. */
 const SCROLL_AFTER_SEND_MS = 80;
@@ -157,7 +158,7 @@ function ReportCard({ thread }: { thread: FeedbackThread }) {
       {isWebAddress(thread.screenshot_url) ? (
         <Pressable
           accessibilityRole="link"
-          onPress={() => void openWebAddress(thread.screenshot_url)}
+          onPress={() => void openHelpAddress(thread.screenshot_url)}
         >
           <Text variant="bodyStrong" tone="accent">
             {t("View screenshot")}

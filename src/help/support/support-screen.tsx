@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet } from "react-native";
 import { fileFromAsset } from "@/core/api";
 import { t } from "@/core/i18n";
 import { useSubmit } from "@/core/use-submit";
-import { openInBrowser } from "@/core/web-page";
 import {
   captionOf,
   delivered,
@@ -21,6 +20,7 @@ import {
   useSupport,
   useSupportPoll,
 } from "@/help/support-queries";
+import { openHelpAddress } from "@/help/web-address";
 import { Button } from "@/ui/button";
 import { Bubble, ChatLayout, Composer } from "@/ui/chat";
 import { alertError } from "@/ui/dialogs";
@@ -31,9 +31,7 @@ import { pickImages } from "@/ui/photo-source";
 import { space } from "@/ui/tokens";
 
 function openPhoto(address: string) {
-  openInBrowser(address).catch((error: unknown) =>
-    alertError(error, t("Could not open the page")),
-  );
+  void openHelpAddress(address);
 }
 
 /** The running conversation with the Tandelo team: polled while open, sent through an outbox that can retry. */

@@ -17,7 +17,7 @@ import { space } from "@/ui/tokens";
 import { pageCaption, type TutorialPage } from "../tutorial";
 import { useTutorial } from "../tutorial-queries";
 import { VideoCard, VideoStill } from "../videos/video-card";
-import { openWebAddress } from "../web-address";
+import { openHelpAddress } from "../web-address";
 
 export function VideoScreen() {
   const params = useLocalSearchParams<{ slug?: string | string[] }>();
@@ -37,7 +37,7 @@ export function VideoScreen() {
 function VideoPage({ video }: { video: TutorialPage }) {
   const router = useRouter();
   const guide = htmlToText(video.body);
-  const watch = () => void openWebAddress(video.watch_url);
+  const watch = () => void openHelpAddress(video.watch_url);
   return (
     <Screen padded={false}>
       <Pressable

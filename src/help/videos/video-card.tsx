@@ -1,5 +1,6 @@
 // One video's card: the still with the play badge and the length, the title, the summary and the caption that says
 // whether the user watched it.
+import { isWebAddress } from "@/core/web-address";
 import { memo, type ReactNode } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
@@ -8,7 +9,6 @@ import { Text } from "@/ui/text";
 import { colors, radius, space } from "@/ui/tokens";
 
 import { cardCaption, lengthLabel, type Tutorial } from "../tutorial";
-import { isWebAddress } from "../web-address";
 
 type VideoCardProps = { video: Tutorial; onPress: () => void };
 

@@ -5,6 +5,7 @@ import { t } from "@/core/i18n";
 import { storeHost } from "@/core/links";
 import { useRouter } from "@/core/navigation";
 import { useSessionState } from "@/core/session";
+import { isWebAddress } from "@/core/web-address";
 import { useShopLogo } from "@/ui/use-shop-logo";
 import { useBrand } from "@/ui/brand";
 import { IconButton } from "@/ui/button";
@@ -15,8 +16,6 @@ import { Text } from "@/ui/text";
 import { colors, radius, space } from "@/ui/tokens";
 
 import { standing } from "./more-areas";
-
-const WEB_ADDRESS = /^https?:\/\//i;
 
 /** The current shop at the top of the hub: logo, name, address, whether the store is open, and who the user is. */
 export function ShopCard() {
@@ -61,7 +60,7 @@ export function ShopCard() {
         </View>
       </View>
       {/* The address comes from the service: only a web page may open from here. */}
-      {WEB_ADDRESS.test(storefront) ? (
+      {isWebAddress(storefront) ? (
         <SquareButton
           icon="external"
           label={t("View store")}

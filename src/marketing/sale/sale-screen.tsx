@@ -7,6 +7,7 @@ import { date, money } from "@/core/formats";
 import { t } from "@/core/i18n";
 import { useRouter } from "@/core/navigation";
 import { useSubmit } from "@/core/use-submit";
+import { isWebAddress } from "@/core/web-address";
 import { saleScopeText, toneOfSale, type Sale } from "@/marketing/sale";
 import { useDeleteSale, useSale, useStopSale } from "@/marketing/sale-queries";
 import { useBrand } from "@/ui/brand";
@@ -36,8 +37,6 @@ export function SaleScreen() {
     </RecordScreen>
   );
 }
-
-const WEB_ADDRESS = /^https?:\/\//i;
 
 type Action = "stop" | "delete";
 
@@ -129,7 +128,7 @@ function SalePage({
 
   const openPage = () => {
     // The browser would also run a javascript: or intent: address; only a web page may open from here.
-    if (!WEB_ADDRESS.test(sale.url ?? "")) {
+    if (!isWebAddress(sale.url)) {
       alertError(
         new Error(t("The service did not give a web address for this page.")),
         t("Could not open the page"),

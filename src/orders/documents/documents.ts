@@ -3,10 +3,10 @@
 import { API_URL, ApiError, apiUrl, headersFor, seg } from "@/core/api";
 import { t } from "@/core/i18n";
 
+import { isWebAddress } from "@/core/web-address";
+
 import { saveCsv } from "./download";
 import { openPage, printHtml, printPdf } from "./print";
-
-const WEB_ADDRESS = /^https?:\/\//i;
 
 /** The address of a document: the path under the service, then the query's pairs, lists as repeated `key[]=`. */
 export function urlWith(
@@ -105,7 +105,7 @@ async function inline(url: string): Promise<string | null> {
   const cached = imageCache.get(url);
   if (cached) return cached;
   // A document could name a file on the phone; only web images are fetched into it.
-  if (!WEB_ADDRESS.test(url)) return null;
+  if (!isWebAddress(url)) return null;
   try {
     const answer = await fetch(url);
     if (answer.status < 200 || answer.status >= 300) return null;
@@ -200,7 +200,7 @@ async function courierLabel(id: number): Promise<void> {
   }
   const page = answer.url || url;
   // The in-app browser would also run a script or an app link; only a web page may open from here.
-  if (!WEB_ADDRESS.test(page))
+  if (!isWebAddress(page))
     throw new Error(t("The service did not give a web address for this page."));
   await openPage(page);
 }

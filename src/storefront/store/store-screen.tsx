@@ -4,6 +4,7 @@ import { StyleSheet, View } from "react-native";
 
 import { date } from "@/core/formats";
 import { t } from "@/core/i18n";
+import { openWebAddress } from "@/core/web-address";
 import { openWebPage } from "@/core/links";
 import { useRouter } from "@/core/navigation";
 import { useSessionState } from "@/core/session";
@@ -25,7 +26,6 @@ import {
   useStore,
   useSwitchTheme,
 } from "../store-queries";
-import { openWebAddress } from "./web-address";
 import { ThemeCard } from "./theme-card";
 
 /** The store's address, its customising page and the gallery of themes to preview and switch to. */
